@@ -1,0 +1,19 @@
+// Native shell settings, read by the Capacitor command-line tools when the Android and iOS
+// projects are generated or synced; the web build in `dist` is what the web view loads.
+interface ShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
+
+const config: ShellConfig = {
+  appId: 'network.varc.peldo.controller',
+  appName: 'PELDO Controller',
+  webDir: 'dist',
+  plugins: {
+    Keyboard: { resize: 'body' },
+  },
+};
+
+export default config;

@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPage, openCold } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function open(path: string): Promise<Page> {
+  const page = await newPage(browser);
+  await page.goto(path);
+  return page;
+}
+
+const activeItems = (page: Page) => page.locator('nav a[aria-current="page"]').allInnerTexts();
+
+describe('route table', () => {
+  const framed = [
+    ['/dves', 'DVEs'],
+    ['/dves/new', 'DVEs'],
+    ['/dves/abc', 'DVEs'],
+    ['/dves/abc/agent', 'DVEs'],
+    ['/vault', 'Vault'],
+    ['/cognitive', 'Chat'],
+    ['/workflows', null],
+    ['/scanner', null],
+    ['/badges', 'Badges'],
+    ['/udc', null],
+    ['/settings', 'Settings'],
+  ] as const;
+
+  it.each(framed)('%s draws its screen inside the frame with the right active item', async (path, active) => {
+    const page = await open(path);
+    await expect.poll(() => page.locator('header').count()).toBe(1);
+    expect(await page.locator('main').count()).toBe(1);
+    expect(await activeItems(page)).toEqual(active === null ? [] : [active]);
+    expect(await page.locator('nav a').count()).toBe(5);
+    await page.context().close();
+  });
+
+  it.each(['/', '/onboarding'])('%s shows onboarding without the frame', async (path) => {
+    const page = await open(path);
+    await page.locator('#root *').first().waitFor();
+    expect(await page.locator('header').count()).toBe(0);
+    expect(await page.locator('nav').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a path outside the table draws an empty page', async () => {
+    const page = await open('/nowhere');
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await page.context().close();
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['/dves/abc', 'DVE: ABC'],
+    ['/dves/abc/agent', 'DVE: ABC'],
+    ['/dves/new', 'DVE: NEW'],
+    ['/dves', null],
+    ['/dves/', null],
+  ])('on %s the DVE pill reads %s', async (path, text) => {
+    const page = await open(path);
+    await page.locator('header').waitFor();
+    const pill = page.getByTestId('dve-pill');
+    if (text === null) expect(await pill.count()).toBe(0);
+    else expect(await pill.innerText()).toBe(text);
+    await page.context().close();
+  });
+
+  it('shows the fixed balance and the pulsing chat dot', async () => {
+    const page = await open('/vault');
+    await expect.poll(() => page.locator('header').innerText()).toContain('18,247 QOR');
+    expect(await page.locator('nav a', { hasText: 'Chat' }).getByTestId('nav-badge').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('the back button goes to /dves on a cold start and back one entry otherwise', async () => {
+    const page = await openCold(browser, '/vault');
+    const path = () => new URL(page.url()).pathname;
+    expect(await page.evaluate(() => history.length)).toBe(1);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(path).toBe('/dves');
+
+    await page.getByRole('link', { name: 'Badges' }).click();
+    await expect.poll(path).toBe('/badges');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(path).toBe('/dves');
+    await page.context().close();
+  });
+});
+
+describe('service worker', () => {
+  it('a reload leaves the origin with no cache and no registration', async () => {
+    const page = await open('/dves');
+    await page.evaluate(async () => {
+      const cache = await caches.open('stale-v1');
+      await cache.put('/stale', new Response('old'));
+    });
+    expect(await page.evaluate(() => caches.keys())).toEqual(['stale-v1']);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => [await caches.keys(), (await navigator.serviceWorker.getRegistrations()).length]), {
+        timeout: 15_000,
+      })
+      .toEqual([[], 0]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,94 @@
+import { ArrowLeft } from 'lucide-react';
+import { useEffect, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { registerBackButtonHandler } from './backButton';
+import { VaultIcon } from './icons';
+import { NavItem } from './NavItem';
+import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
+
+export interface LayoutProps {
+  children: ReactNode;
+}
+
+export function Layout({ children }: LayoutProps) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const path = location.pathname;
+  const pill = dvePillSegment(path);
+
+  useEffect(() => {
+    return registerBackButtonHandler(() => {
+      if (hasHistoryToGoBack() && path !== homePath) {
+        void navigate(-1);
+        return true;
+      }
+      return false;
+    });
+  }, [path, navigate]);
+
+  const goBack = () => {
+    if (hasHistoryToGoBack()) void navigate(-1);
+    else void navigate(homePath);
+  };
+
+  return (
+    <div className="relative flex min-h-screen flex-col bg-[#08111f] text-slate-100">
+      <header
+        className="sticky top-0 z-30 flex items-center gap-3 border-b border-white/5 bg-[#08111f]/90 px-4 pb-3 backdrop-blur"
+        style={{ paddingTop: 'calc(env(safe-area-inset-top) + 0.75rem)' }}
+      >
+        <button
+          type="button"
+          aria-label="Go back"
+          onClick={goBack}
+          className="rounded-lg p-1.5 text-slate-400 hover:bg-white/5 hover:text-white"
+        >
+          <ArrowLeft className="h-5 w-5" />
+        </button>
+        <div className="relative h-6 w-6 shrink-0" aria-hidden="true">
+          <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-teal-400/40" />
+          <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-teal-300 to-cyan-500" />
+        </div>
+        <div className="min-w-0 leading-tight">
+          <div className="truncate text-sm font-extrabold uppercase tracking-wider">
+            PELDO <span className="font-light">CONTROLLER</span>
+          </div>
+          <div className="text-[10px] uppercase tracking-[0.2em] text-slate-500">Autonomous Gateway</div>
+        </div>
+        <div className="flex flex-1 justify-center">
+          {pill !== null && (
+            <span
+              data-testid="dve-pill"
+              className="flex items-center gap-1.5 rounded-full border border-teal-400/30 bg-teal-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-teal-200"
+            >
+              <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
+              {`DVE: ${pill}`}
+            </span>
+          )}
+        </div>
+        <span className="flex items-center gap-1 rounded-full border border-amber-300/20 bg-amber-300/10 px-2.5 py-1 font-mono text-[11px] text-amber-200">
+          <VaultIcon className="h-3.5 w-3.5" />
+          18,247 QOR
+        </span>
+      </header>
+
+      <main className="flex-1 px-4 pb-28 pt-4">{children}</main>
+
+      <nav
+        className="fixed inset-x-0 bottom-0 z-30 flex border-t border-white/5 bg-[#08111f]/95 backdrop-blur"
+        style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        {navEntries.map((entry) => (
+          <NavItem
+            key={entry.to}
+            to={entry.to}
+            icon={entry.icon}
+            label={entry.label}
+            active={entry.isActive(path)}
+            badge={entry.badge}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserRouter } from 'react-router';
+import { isSecureContextAvailable } from './environment';
+import { resizeBodyWithKeyboard } from './native/keyboard';
+import { isNativeShell } from './native/platform';
+import { AppRoutes } from './routes';
+
+export function bootstrap(root: HTMLElement): void {
+  if (isNativeShell()) {
+    resizeBodyWithKeyboard().catch(() => {});
+  }
+
+  if ('serviceWorker' in navigator && isSecureContextAvailable()) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+        console.warn('PWA service worker registration failed:', error);
+      });
+    });
+  }
+
+  createRoot(root).render(
+    <StrictMode>
+      <BrowserRouter>
+        <AppRoutes />
+      </BrowserRouter>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,9 @@
+// One icon per role across every screen.
+export {
+  Zap as VaultIcon,
+  Server as DVEIcon,
+  Award as BadgeIcon,
+  MessageSquare as ChatIcon,
+  Settings as SettingsIcon,
+  Cpu as HardwareIcon,
+} from 'lucide-react';

@@ -1,0 +1,30 @@
+import { BadgeIcon, ChatIcon, DVEIcon, SettingsIcon, VaultIcon } from './icons';
+
+export interface NavEntry {
+  to: string;
+  label: string;
+  icon: typeof VaultIcon;
+  badge: boolean;
+  isActive: (path: string) => boolean;
+}
+
+export const navEntries: readonly NavEntry[] = [
+  { to: '/dves', label: 'DVEs', icon: DVEIcon, badge: false, isActive: (path) => path.startsWith('/dves') },
+  { to: '/vault', label: 'Vault', icon: VaultIcon, badge: false, isActive: (path) => path === '/vault' },
+  { to: '/badges', label: 'Badges', icon: BadgeIcon, badge: false, isActive: (path) => path === '/badges' },
+  { to: '/cognitive', label: 'Chat', icon: ChatIcon, badge: true, isActive: (path) => path === '/cognitive' },
+  { to: '/settings', label: 'Settings', icon: SettingsIcon, badge: false, isActive: (path) => path === '/settings' },
+];
+
+export const homePath = '/dves';
+
+/** The raw (still encoded) segment after "/dves/", or null where no DVE pill is shown. */
+export function dvePillSegment(path: string): string | null {
+  const match = /^\/dves\/([^/]+)/.exec(path);
+  return match?.[1] ?? null;
+}
+
+/** More than one entry in the web view's session history means there is somewhere to go back to. */
+export function hasHistoryToGoBack(): boolean {
+  return window.history.length > 1;
+}
