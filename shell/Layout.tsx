@@ -1,8 +1,7 @@
-import { ArrowLeft } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
-import { VaultIcon } from './icons';
+import { BackIcon, VaultIcon } from './icons';
 import { NavItem } from './NavItem';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
 
@@ -43,7 +42,7 @@ export function Layout({ children }: LayoutProps) {
           onClick={goBack}
           className="rounded-lg p-1.5 text-slate-400 hover:bg-white/5 hover:text-white"
         >
-          <ArrowLeft className="h-5 w-5" />
+          <BackIcon className="h-5 w-5" />
         </button>
         <div className="relative h-6 w-6 shrink-0" aria-hidden="true">
           <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-teal-400/40" />

@@ -6,4 +6,6 @@ export {
   MessageSquare as ChatIcon,
   Settings as SettingsIcon,
   Cpu as HardwareIcon,
+  Star as ReputationIcon,
+  ArrowLeft as BackIcon,
 } from 'lucide-react';

@@ -1,0 +1,16 @@
+export type VoiceStatus = 'idle' | 'listening' | 'processing' | 'speaking' | 'error';
+
+export interface SpeechResult {
+  text: string;
+  confidence: number;
+  language: string;
+  timestamp: number;
+  duration: number;
+}
+
+export interface VoiceCommand {
+  type: string;
+  parameters: Record<string, string>;
+  confidence: number;
+  originalText: string;
+}
