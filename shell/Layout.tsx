@@ -1,9 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
+import { Mic } from 'lucide-react';
 import { BackIcon, VaultIcon } from './icons';
 import { NavItem } from './NavItem';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
+import { EdgeGlow } from './voice/EdgeGlow';
+import { useVoiceStatus } from './voice/useVoiceStatus';
+import { VoiceWidget } from './voice/VoiceWidget';
 
 export interface LayoutProps {
   children: ReactNode;
@@ -14,6 +18,7 @@ export function Layout({ children }: LayoutProps) {
   const navigate = useNavigate();
   const path = location.pathname;
   const pill = dvePillSegment(path);
+  const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } = useVoiceStatus();
 
   useEffect(() => {
     return registerBackButtonHandler(() => {
@@ -32,6 +37,7 @@ export function Layout({ children }: LayoutProps) {
 
   return (
     <div className="relative flex min-h-screen flex-col bg-[#08111f] text-slate-100">
+      <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
       <header
         className="sticky top-0 z-30 flex items-center gap-3 border-b border-white/5 bg-[#08111f]/90 px-4 pb-3 backdrop-blur"
         style={{ paddingTop: 'calc(env(safe-area-inset-top) + 0.75rem)' }}
@@ -69,9 +75,29 @@ export function Layout({ children }: LayoutProps) {
           <VaultIcon className="h-3.5 w-3.5" />
           18,247 QOR
         </span>
+        <button
+          type="button"
+          aria-label={isVoiceActive ? 'Turn voice off' : 'Turn voice on'}
+          aria-pressed={isVoiceActive}
+          onClick={() => void toggleVoice(!isVoiceActive)}
+          className={`rounded-lg p-1.5 transition-colors ${
+            isVoiceActive ? 'bg-teal-400/20 text-teal-200' : 'text-slate-400 hover:bg-white/5 hover:text-white'
+          }`}
+        >
+          <Mic className="h-5 w-5" aria-hidden="true" />
+        </button>
       </header>
 
       <main className="flex-1 px-4 pb-28 pt-4">{children}</main>
+
+      <div className="fixed right-4 z-40" style={{ bottom: 'calc(env(safe-area-inset-bottom) + 5rem)' }}>
+        <VoiceWidget
+          isActive={isVoiceActive}
+          onVoiceCommand={handleVoiceCommand}
+          onToggle={(on) => void toggleVoice(on)}
+          cognitiveMode={cognitiveMode}
+        />
+      </div>
 
       <nav
         className="fixed inset-x-0 bottom-0 z-30 flex border-t border-white/5 bg-[#08111f]/95 backdrop-blur"

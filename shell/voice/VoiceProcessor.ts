@@ -1,0 +1,405 @@
+import { isNativeShell } from '../native/platform';
+import {
+  checkRecognitionPermission,
+  isNativeRecognitionAvailable,
+  removeNativeRecognitionListeners,
+  requestRecognitionPermission,
+  startNativeRecognition,
+  stopNativeRecognition,
+} from '../native/speech';
+import { speakNativeText } from '../native/tts';
+import { EventEmitter } from './EventEmitter';
+import type { SpeechResult, VoiceCommand } from './types';
+
+export interface VoiceProcessorConfig {
+  sampleRate: number;
+  channels: number;
+  language: string;
+  enableWakeWord: boolean;
+  wakeWord?: string;
+  noiseReduction: boolean;
+}
+
+export interface VoiceMetrics {
+  isListening: boolean;
+  isRecording: boolean;
+  isSupported: boolean;
+  language: string;
+  wakeWordEnabled: boolean;
+}
+
+export interface SpeakOptions {
+  language?: string;
+  rate?: number;
+  pitch?: number;
+  volume?: number;
+  category?: string;
+}
+
+export interface AudioDataRecord {
+  size: number;
+  timestamp: Date;
+}
+
+// The browser's recognition API is not in the DOM typings; this is the part the processor uses.
+interface RecognitionAlternative {
+  transcript: string;
+  confidence: number;
+}
+interface RecognitionResult {
+  readonly isFinal: boolean;
+  readonly length: number;
+  [index: number]: RecognitionAlternative | undefined;
+}
+export interface RecognitionResultEvent {
+  results: { readonly length: number; [index: number]: RecognitionResult | undefined };
+}
+export interface RecognitionErrorEvent {
+  error: string;
+}
+export interface BrowserRecognition {
+  continuous: boolean;
+  interimResults: boolean;
+  lang: string;
+  onstart: (() => void) | null;
+  onresult: ((event: RecognitionResultEvent) => void) | null;
+  onerror: ((event: RecognitionErrorEvent) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+}
+type RecognitionConstructor = new () => BrowserRecognition;
+type AudioContextConstructor = new () => AudioContext;
+
+interface SpeechWindow {
+  SpeechRecognition?: RecognitionConstructor;
+  webkitSpeechRecognition?: RecognitionConstructor;
+  AudioContext?: AudioContextConstructor;
+  webkitAudioContext?: AudioContextConstructor;
+  speechSynthesis?: SpeechSynthesis;
+}
+
+interface CommandPattern {
+  words: string;
+  type: string;
+  /** Patterns with a parameter need at least one character after their words and one space. */
+  parameter?: string;
+}
+
+// Tried in this order; the first that occurs anywhere in the text wins.
+export const commandPatterns: readonly CommandPattern[] = [
+  { words: 'invoke skill', type: 'invoke_skill', parameter: 'skillId' },
+  { words: 'start learning', type: 'start_learning' },
+  { words: 'save adaptation', type: 'save_adaptation' },
+  { words: 'show', type: 'show_interface', parameter: 'target' },
+  { words: 'help with', type: 'request_help', parameter: 'topic' },
+  { words: 'analyze', type: 'analyze_input', parameter: 'target' },
+  { words: 'capture screen', type: 'capture_screen' },
+  { words: 'toggle network', type: 'toggle_network' },
+];
+
+const commandConfidence = 0.8;
+const nativeResultConfidence = 0.9;
+const restartDelayMs = 100;
+const recorderSliceMs = 1000;
+const nativePrompt = 'Speak a PELDO command';
+
+function matchPattern(text: string, pattern: CommandPattern): Record<string, string> | null {
+  if (!pattern.parameter) return text.includes(pattern.words) ? {} : null;
+  const lead = `${pattern.words} `;
+  const at = text.indexOf(lead);
+  if (at < 0) return null;
+  // The parameter runs to the end of the line.
+  const rest = text.slice(at + lead.length).split('\n')[0] ?? '';
+  return rest.length > 0 ? { [pattern.parameter]: rest } : null;
+}
+
+export class VoiceProcessor extends EventEmitter {
+  isListening = false;
+  isRecording = false;
+  mediaRecorder: MediaRecorder | null = null;
+  audioContext: AudioContext | null = null;
+  recognition: BrowserRecognition | null = null;
+  synthesis: SpeechSynthesis | null = null;
+  isNativeRuntime = false;
+  config: VoiceProcessorConfig;
+  private mediaStream: MediaStream | null = null;
+  private restartTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(config: VoiceProcessorConfig) {
+    super();
+    this.config = { ...config };
+    this.initializeWebAPIs();
+  }
+
+  initializeWebAPIs(): void {
+    this.isNativeRuntime = isNativeShell();
+    if (this.isNativeRuntime || typeof window === 'undefined') return;
+    const speechWindow = window as unknown as SpeechWindow;
+
+    const Recognition = speechWindow.SpeechRecognition ?? speechWindow.webkitSpeechRecognition;
+    if (Recognition) {
+      const recognition = new Recognition();
+      recognition.continuous = true;
+      recognition.interimResults = true;
+      recognition.lang = this.config.language;
+      this.recognition = recognition;
+      this.setupRecognitionHandlers();
+    }
+
+    if (speechWindow.speechSynthesis) this.synthesis = speechWindow.speechSynthesis;
+
+    const Context = speechWindow.AudioContext ?? speechWindow.webkitAudioContext;
+    if (Context) this.audioContext = new Context();
+  }
+
+  setupRecognitionHandlers(): void {
+    const recognition = this.recognition;
+    if (!recognition) return;
+    recognition.onstart = () => {
+      console.log('Speech recognition started');
+      this.emit('recognitionStarted');
+    };
+    recognition.onresult = (event) => {
+      const last = event.results[event.results.length - 1];
+      const alternative = last?.[0];
+      if (!last?.isFinal || !alternative) return;
+      this.processSpeechResult({
+        text: alternative.transcript,
+        confidence: alternative.confidence,
+        language: this.config.language,
+        timestamp: Date.now(),
+        duration: 0,
+      });
+    };
+    recognition.onerror = (event) => {
+      console.error('Speech recognition error:', event.error);
+      this.emit('recognitionError', event.error);
+    };
+    recognition.onend = () => {
+      console.log('Speech recognition ended');
+      this.emit('recognitionEnded');
+      if (!this.isListening) return;
+      // The browser ends recognition on its own now and then; listening goes on until stop().
+      this.clearRestart();
+      this.restartTimer = setTimeout(() => {
+        this.restartTimer = null;
+        if (!this.isListening) return;
+        try {
+          recognition.start();
+        } catch (error) {
+          console.error('Speech recognition error:', error);
+        }
+      }, restartDelayMs);
+    };
+  }
+
+  async start(): Promise<void> {
+    console.log('Starting Voice Processor...');
+    try {
+      if (this.isNativeRuntime) await this.startNative();
+      else await this.startBrowser();
+    } catch (error) {
+      console.error('Failed to start Voice Processor:', error);
+      throw error;
+    }
+  }
+
+  private async startNative(): Promise<void> {
+    if (!(await isNativeRecognitionAvailable())) {
+      throw new Error('Speech recognition is not available on this device.');
+    }
+    let permission = await checkRecognitionPermission();
+    if (permission !== 'granted') permission = await requestRecognitionPermission();
+    if (permission !== 'granted') throw new Error('Speech recognition permission denied.');
+
+    this.isListening = true;
+    this.emit('recognitionStarted');
+    const matches = await startNativeRecognition({
+      language: this.config.language,
+      maxResults: 1,
+      prompt: nativePrompt,
+      popup: true,
+      partialResults: false,
+    });
+    const text = matches[0]?.trim() ?? '';
+    if (text) {
+      this.processSpeechResult({
+        text,
+        confidence: nativeResultConfidence,
+        language: this.config.language,
+        timestamp: Date.now(),
+        duration: 0,
+      });
+    }
+    this.isListening = false;
+    this.emit('recognitionEnded');
+    this.emit('voiceProcessorStarted');
+  }
+
+  private async startBrowser(): Promise<void> {
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: {
+        sampleRate: this.config.sampleRate,
+        channelCount: this.config.channels,
+        echoCancellation: true,
+        noiseSuppression: this.config.noiseReduction,
+      },
+    });
+    this.releaseStream();
+    this.mediaStream = stream;
+    this.mediaRecorder = new MediaRecorder(stream);
+    this.setupMediaRecorderHandlers();
+    if (this.recognition) {
+      this.isListening = true;
+      this.recognition.start();
+    }
+    this.emit('voiceProcessorStarted');
+    console.log('Voice Processor started successfully');
+  }
+
+  async stop(): Promise<void> {
+    console.log('Stopping Voice Processor...');
+    this.isListening = false;
+    this.clearRestart();
+    if (this.isNativeRuntime) {
+      await stopNativeRecognition().catch(() => {});
+      await removeNativeRecognitionListeners().catch(() => {});
+    } else {
+      this.recognition?.stop();
+      if (this.mediaRecorder?.state === 'recording') this.mediaRecorder.stop();
+      // Nothing but the recorder reads the microphone; release it so the device shows it is off.
+      this.releaseStream();
+      // Stop runs many times, also before any start; a closed context is left as it is.
+      if (this.audioContext && this.audioContext.state !== 'closed') await this.audioContext.close();
+    }
+    this.emit('voiceProcessorStopped');
+    console.log('Voice Processor stopped');
+  }
+
+  setupMediaRecorderHandlers(): void {
+    const recorder = this.mediaRecorder;
+    if (!recorder) return;
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) void this.processAudioData(event.data);
+    };
+    recorder.onstart = () => {
+      this.isRecording = true;
+      this.emit('recordingStarted');
+    };
+    recorder.onstop = () => {
+      this.isRecording = false;
+      this.emit('recordingStopped');
+    };
+  }
+
+  async processAudioData(data: Blob): Promise<void> {
+    const bytes = await data.arrayBuffer();
+    const record: AudioDataRecord = { size: bytes.byteLength, timestamp: new Date() };
+    this.emit('audioDataProcessed', record);
+  }
+
+  processSpeechResult(result: SpeechResult): void {
+    console.log('Speech recognized:', result.text);
+    const { enableWakeWord, wakeWord } = this.config;
+    if (enableWakeWord && wakeWord && !result.text.toLowerCase().includes(wakeWord.toLowerCase())) return;
+    this.emit('speechDetected', result);
+    const command = this.parseVoiceCommand(result.text);
+    if (command) this.emit('commandRecognized', command);
+  }
+
+  parseVoiceCommand(text: string): VoiceCommand | null {
+    const normalised = text.toLowerCase().trim();
+    for (const pattern of commandPatterns) {
+      const parameters = matchPattern(normalised, pattern);
+      if (parameters) return { type: pattern.type, parameters, confidence: commandConfidence, originalText: text };
+    }
+    return null;
+  }
+
+  async speak(text: string, options: SpeakOptions = {}): Promise<void> {
+    // A zero or empty option counts as not given.
+    const language = options.language || this.config.language;
+    const rate = options.rate || 1;
+    const pitch = options.pitch || 1;
+    const volume = options.volume || 1;
+    const category = options.category || 'ambient';
+
+    if (this.isNativeRuntime) {
+      await speakNativeText({ text, language, rate, pitch, volume, category, flushQueue: true });
+      return;
+    }
+    const synthesis = this.synthesis;
+    if (!synthesis) throw new Error('Speech synthesis not available');
+    await new Promise<void>((resolve, reject) => {
+      const utterance = new SpeechSynthesisUtterance(text);
+      utterance.lang = language;
+      utterance.rate = rate;
+      utterance.pitch = pitch;
+      utterance.volume = volume;
+      utterance.onstart = () => this.emit('speechStarted', { text });
+      utterance.onend = () => {
+        this.emit('speechEnded', { text });
+        resolve();
+      };
+      utterance.onerror = (event) => {
+        this.emit('speechError', event);
+        reject(new Error(`Speech synthesis error: ${event.error}`));
+      };
+      synthesis.speak(utterance);
+    });
+  }
+
+  startRecording(): void {
+    if (this.mediaRecorder && this.mediaRecorder.state !== 'recording') this.mediaRecorder.start(recorderSliceMs);
+  }
+
+  stopRecording(): void {
+    if (this.mediaRecorder && this.mediaRecorder.state === 'recording') this.mediaRecorder.stop();
+  }
+
+  setLanguage(language: string): void {
+    this.config.language = language;
+    if (this.recognition) this.recognition.lang = language;
+  }
+
+  enableWakeWord(word: string): void {
+    this.config.enableWakeWord = true;
+    this.config.wakeWord = word;
+  }
+
+  disableWakeWord(): void {
+    this.config.enableWakeWord = false;
+    delete this.config.wakeWord;
+  }
+
+  getAvailableVoices(): SpeechSynthesisVoice[] {
+    if (this.isNativeRuntime) return [];
+    return this.synthesis?.getVoices() ?? [];
+  }
+
+  isSupported(): boolean {
+    if (this.isNativeRuntime) return true;
+    return this.recognition !== null && this.synthesis !== null && this.audioContext !== null;
+  }
+
+  getMetrics(): VoiceMetrics {
+    return {
+      isListening: this.isListening,
+      isRecording: this.isRecording,
+      isSupported: this.isSupported(),
+      language: this.config.language,
+      wakeWordEnabled: this.config.enableWakeWord,
+    };
+  }
+
+  private clearRestart(): void {
+    if (this.restartTimer !== null) clearTimeout(this.restartTimer);
+    this.restartTimer = null;
+  }
+
+  private releaseStream(): void {
+    this.mediaStream?.getTracks().forEach((track) => track.stop());
+    this.mediaStream = null;
+  }
+}

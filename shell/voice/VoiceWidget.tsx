@@ -1,0 +1,207 @@
+import { Brain, Mic, MicOff, Volume2 } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { samplePhrases } from './phraseRules';
+import type { SpeechResult, VoiceCommand } from './types';
+import { VoiceProcessor, type VoiceProcessorConfig } from './VoiceProcessor';
+
+export const sampleUtteranceIntervalMs = 3000;
+export const sampleUtteranceChance = 0.3;
+const firstWordDelayMs = 500;
+const deliverDelayMs = 500;
+const wordDelayMinMs = 200;
+const wordDelaySpreadMs = 300;
+const maxShownConfidence = 0.95;
+
+export const widgetProcessorConfig: VoiceProcessorConfig = {
+  sampleRate: 16000,
+  channels: 1,
+  language: 'en-US',
+  enableWakeWord: true,
+  wakeWord: 'peldo',
+  noiseReduction: true,
+};
+
+export interface VoiceWidgetProps {
+  isActive: boolean;
+  onVoiceCommand: (text: string) => void;
+  onToggle: (on: boolean) => void;
+  cognitiveMode?: boolean;
+}
+
+/** The confidence shown with a word that follows `wordsBefore` of the phrase's `total` words. */
+export function sampleConfidence(wordsBefore: number, total: number): number {
+  return Math.min(maxShownConfidence, 0.3 + (0.65 * wordsBefore) / total);
+}
+
+const wordDelay = () => wordDelayMinMs + Math.random() * wordDelaySpreadMs;
+
+export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode = false }: VoiceWidgetProps) {
+  const [isListening, setIsListening] = useState(false);
+  const [transcript, setTranscript] = useState('');
+  const [confidence, setConfidence] = useState(0);
+  const [processor, setProcessor] = useState<VoiceProcessor | null>(null);
+  const [isSupported, setIsSupported] = useState(false);
+
+  const processorRef = useRef<VoiceProcessor | null>(null);
+  const onVoiceCommandRef = useRef(onVoiceCommand);
+  const isActiveRef = useRef(isActive);
+  const utteranceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    onVoiceCommandRef.current = onVoiceCommand;
+    isActiveRef.current = isActive;
+  }, [onVoiceCommand, isActive]);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      utteranceTimers.current.delete(id);
+      run();
+    }, ms);
+    utteranceTimers.current.add(id);
+  }, []);
+
+  // A sample utterance that has begun outlives a switch-off, but not its frame: its end would
+  // otherwise reach a screen that no longer exists.
+  useEffect(() => {
+    const pending = utteranceTimers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const simulateUtterance = useCallback(() => {
+    if (!isActiveRef.current) return;
+    setIsListening(true);
+    setTranscript('');
+    setConfidence(0);
+    const phrase = samplePhrases[Math.floor(Math.random() * samplePhrases.length)] ?? samplePhrases[0] ?? '';
+    const words = phrase.split(' ');
+    const showWord = (index: number) => {
+      setTranscript(words.slice(0, index + 1).join(' '));
+      setConfidence(sampleConfidence(index, words.length));
+      if (index + 1 < words.length) {
+        later(wordDelay(), () => showWord(index + 1));
+        return;
+      }
+      later(wordDelay(), () => {
+        setIsListening(false);
+        later(deliverDelayMs, () => {
+          onVoiceCommandRef.current(phrase);
+          setTranscript('');
+          setConfidence(0);
+        });
+      });
+    };
+    later(firstWordDelayMs, () => showWord(0));
+  }, [later]);
+
+  const initVoiceProcessor = useCallback(() => {
+    try {
+      const made = new VoiceProcessor(widgetProcessorConfig);
+      processorRef.current = made;
+      setProcessor(made);
+      setIsSupported(made.isSupported());
+      made.on('speechDetected', (result: SpeechResult) => {
+        setTranscript(result.text);
+        setConfidence(result.confidence);
+        onVoiceCommandRef.current(result.text);
+      });
+      made.on('commandRecognized', (command: VoiceCommand) => {
+        console.log('Voice command recognized:', command);
+        onVoiceCommandRef.current(command.originalText);
+      });
+      made.on('recognitionStarted', () => setIsListening(true));
+      made.on('recognitionEnded', () => setIsListening(false));
+      made.on('recognitionError', (error: unknown) => {
+        console.error('Voice recognition error:', error);
+        setIsListening(false);
+      });
+    } catch (error) {
+      console.error('Failed to initialize voice processor:', error);
+      setIsSupported(false);
+    }
+  }, []);
+
+  // Made the first time cognitive mode is on; stopped, without waiting, on every change of mode
+  // and when the widget goes away.
+  useEffect(() => {
+    if (cognitiveMode && !processorRef.current) initVoiceProcessor();
+    return () => {
+      processorRef.current?.stop().catch((error: unknown) => console.error('Voice processor toggle error:', error));
+    };
+  }, [cognitiveMode, initVoiceProcessor]);
+
+  useEffect(() => {
+    const setProcessorRunning = async (on: boolean) => {
+      if (!processor) return;
+      try {
+        if (on) await processor.start();
+        else await processor.stop();
+      } catch (error) {
+        console.error('Voice processor toggle error:', error);
+      }
+    };
+
+    if (isActive && cognitiveMode && processor) {
+      void setProcessorRunning(true);
+      return;
+    }
+    if (isActive) {
+      const interval = setInterval(() => {
+        if (Math.random() < sampleUtteranceChance) simulateUtterance();
+      }, sampleUtteranceIntervalMs);
+      return () => clearInterval(interval);
+    }
+    if (processor) void setProcessorRunning(false);
+  }, [isActive, cognitiveMode, processor, simulateUtterance]);
+
+  const showBubble = isListening || transcript !== '';
+  const toggleLabel = isActive ? 'Turn voice off' : 'Turn voice on';
+  const ToggleIcon = isActive ? Mic : MicOff;
+
+  return (
+    <div className="flex flex-col items-end gap-2">
+      {showBubble && (
+        <div
+          role="status"
+          className="max-w-[16rem] rounded-2xl border border-teal-400/30 bg-[#0d1b2e]/95 px-3 py-2 text-xs text-slate-200 shadow-lg backdrop-blur"
+        >
+          <div className="flex items-center gap-1.5 text-[10px] uppercase tracking-wider text-teal-300">
+            <Volume2 className="h-3.5 w-3.5" aria-hidden="true" />
+            <span>{`Confidence: ${Math.round(confidence * 100)}%`}</span>
+          </div>
+          <p className="mt-1 text-sm">{transcript === '' ? 'Listening...' : transcript}</p>
+          {isListening && (
+            <div className="mt-1 flex gap-1" aria-hidden="true" data-testid="listening-dots">
+              {[0, 0.2, 0.4].map((delay) => (
+                <span key={delay} className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" style={{ animationDelay: `${delay}s` }} />
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+      <button
+        type="button"
+        aria-label={toggleLabel}
+        aria-pressed={isActive}
+        onClick={() => onToggle(!isActive)}
+        className={`relative flex h-14 w-14 items-center justify-center rounded-full border shadow-lg transition-colors ${
+          isActive
+            ? 'border-teal-300 bg-teal-500 text-[#08111f] shadow-teal-500/40'
+            : 'border-white/10 bg-[#0d1b2e] text-slate-300 hover:text-white'
+        }`}
+      >
+        <ToggleIcon className="h-6 w-6" aria-hidden="true" />
+        {cognitiveMode && (
+          <span data-testid="cognitive-badge" className="absolute -right-1 -top-1 rounded-full bg-violet-500 p-1 text-white">
+            <Brain className="h-3 w-3" aria-hidden="true" />
+          </span>
+        )}
+        {cognitiveMode && !isSupported && (
+          <span data-testid="unsupported-dot" className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-[#08111f] bg-red-500" />
+        )}
+      </button>
+    </div>
+  );
+}
