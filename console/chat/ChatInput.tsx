@@ -1,0 +1,117 @@
+import { Loader2, Mic, MicOff, Send } from 'lucide-react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import type { VoiceStatus } from '../../shell/voice/types';
+import { disabledInputColor, voiceStatusColors, voiceStatusLabels } from './voiceStatusTables';
+
+export interface ChatInputProps {
+  onSendMessage: (text: string) => void;
+  disabled?: boolean;
+  placeholder?: string;
+  voiceStatus?: VoiceStatus;
+}
+
+const listeningBarDelays = ['0s', '0.15s', '0.3s'];
+
+export function ChatInput({
+  onSendMessage,
+  disabled = false,
+  placeholder = 'Type or speak a command...',
+  voiceStatus = 'idle',
+}: ChatInputProps) {
+  const [text, setText] = useState('');
+  const [micFlag, setMicFlag] = useState(false);
+  const fieldRef = useRef<HTMLInputElement>(null);
+
+  // Focus on the first enabled drawing and whenever the input is enabled again.
+  useEffect(() => {
+    if (!disabled) fieldRef.current?.focus();
+  }, [disabled]);
+
+  const hearing = voiceStatus === 'listening' || voiceStatus === 'processing';
+  const micActive = micFlag || hearing;
+  const trimmed = text.trim();
+  const canSend = !disabled && trimmed !== '';
+  const statusColor = disabled ? disabledInputColor : voiceStatusColors[voiceStatus];
+
+  const send = () => {
+    if (!canSend) return;
+    onSendMessage(trimmed);
+    setText('');
+    fieldRef.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey) return;
+    // Enter that confirms an IME composition is not a send.
+    if (event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    send();
+  };
+
+  return (
+    <div
+      data-testid="chat-input"
+      className={`border-t border-white/5 bg-slate-900/80 px-3 py-2 ${disabled ? 'opacity-50' : ''}`}
+      style={{ borderLeft: `2px solid ${statusColor}` }}
+    >
+      <div className="flex items-center gap-2">
+        <button
+          type="button"
+          title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
+          aria-label={micActive ? 'Deactivate microphone' : 'Activate microphone'}
+          aria-pressed={micActive}
+          disabled={disabled}
+          onClick={() => setMicFlag((on) => !on)}
+          className={`relative rounded-full p-2 transition-colors disabled:cursor-not-allowed ${
+            micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-slate-800 text-slate-500'
+          }`}
+        >
+          {micActive ? <Mic className="h-4 w-4" /> : <MicOff className="h-4 w-4" />}
+          {micActive && (
+            <span data-testid="mic-dot" className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400" />
+          )}
+        </button>
+        <div className="relative flex-1">
+          <input
+            ref={fieldRef}
+            type="text"
+            value={text}
+            disabled={disabled}
+            placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
+            onChange={(event) => setText(event.target.value)}
+            onKeyDown={onKeyDown}
+            className="w-full rounded-lg border border-white/10 bg-slate-950/60 px-3 py-2 pr-9 text-sm text-slate-100 placeholder:text-slate-500 focus:border-teal-400/50 focus:outline-none disabled:cursor-not-allowed"
+          />
+          {micActive && voiceStatus === 'processing' && (
+            <Loader2 data-testid="processing-mark" className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400" />
+          )}
+          {micActive && voiceStatus === 'listening' && (
+            <span data-testid="listening-mark" className="absolute right-2.5 top-1/2 flex h-4 -translate-y-1/2 items-center gap-0.5">
+              {listeningBarDelays.map((delay) => (
+                <span key={delay} className="h-3 w-0.5 animate-pulse rounded-full bg-teal-400" style={{ animationDelay: delay }} />
+              ))}
+            </span>
+          )}
+        </div>
+        <button
+          type="button"
+          title="Send message"
+          aria-label="Send message"
+          disabled={!canSend}
+          onClick={send}
+          className={`rounded-full p-2 transition-colors disabled:cursor-not-allowed ${
+            canSend ? 'bg-blue-600 text-white hover:bg-blue-500' : 'bg-slate-800 text-slate-500'
+          }`}
+        >
+          <Send className="h-4 w-4" />
+        </button>
+      </div>
+      {voiceStatus !== 'idle' && !disabled && (
+        <div data-testid="voice-status-row" className="mt-1.5 flex items-center gap-1.5 px-1" style={{ color: statusColor }}>
+          <span className="h-1.5 w-1.5 rounded-full" style={{ backgroundColor: statusColor }} />
+          <span className="font-mono text-[10px] uppercase tracking-wider">{voiceStatusLabels[voiceStatus]}</span>
+        </div>
+      )}
+    </div>
+  );
+}

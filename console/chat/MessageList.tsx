@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { CopyButton } from './CopyButton';
+import { formatMessageTime } from './formatMessageTime';
+import { renderMessageContent } from './renderMessageContent';
+import { getRoleStyle, type RoleStyle } from './roleStyle';
+import { TypingIndicator } from './TypingIndicator';
+import type { ChatMessage } from './types';
+
+export interface MessageListProps {
+  messages: ChatMessage[];
+  isStreaming: boolean;
+  onCopyMessage: (id: string, content: string) => void;
+}
+
+const rowAlign: Record<RoleStyle['align'], string> = {
+  right: 'items-end',
+  left: 'items-start',
+  center: 'items-center',
+};
+
+export function MessageList({ messages, isStreaming, onCopyMessage }: MessageListProps) {
+  const endRef = useRef<HTMLDivElement>(null);
+
+  // Only a change of the messages scrolls; the typing dots appearing alone do not.
+  useEffect(() => {
+    endRef.current?.scrollIntoView?.({ behavior: 'smooth' });
+  }, [messages]);
+
+  return (
+    <div className="flex flex-col gap-4" data-testid="message-list">
+      {messages.length === 0 && !isStreaming && (
+        <p className="py-8 text-center text-sm italic text-slate-500">No messages yet. Start a conversation.</p>
+      )}
+      {messages.map((message) =>
+        message.role === 'system' ? (
+          <SystemLine key={message.id} content={message.content} />
+        ) : (
+          <MessageRow key={message.id} message={message} onCopyMessage={onCopyMessage} />
+        ),
+      )}
+      {isStreaming && <TypingIndicator />}
+      <div ref={endRef} aria-hidden="true" data-testid="message-list-end" />
+    </div>
+  );
+}
+
+function SystemLine({ content }: { content: string }) {
+  return (
+    <div data-role="system" className="flex items-center justify-center gap-3 px-2">
+      <span className="h-px w-8 shrink-0 bg-slate-600" />
+      <p className="text-center font-mono text-xs italic text-slate-400">{content}</p>
+      <span className="h-px w-8 shrink-0 bg-slate-600" />
+    </div>
+  );
+}
+
+function MessageRow({ message, onCopyMessage }: { message: ChatMessage; onCopyMessage: MessageListProps['onCopyMessage'] }) {
+  const style = getRoleStyle(message.role);
+  return (
+    <div data-role={message.role} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>
+      {style.label !== '' && (
+        <span className={`px-1 text-[10px] font-semibold uppercase tracking-wider ${style.labelColor}`}>{style.label}</span>
+      )}
+      <div data-testid="bubble" className={`max-w-[80%] px-4 py-3 text-sm md:max-w-[70%] ${style.bubble}`}>
+        <div>{renderMessageContent(message.content)}</div>
+        <div className="mt-2 flex items-center justify-between gap-4 border-t border-white/10 pt-1.5">
+          <time dateTime={message.timestamp} className="font-mono text-[10px] text-slate-400">
+            {formatMessageTime(message.timestamp)}
+          </time>
+          <CopyButton id={message.id} content={message.content} onCopy={onCopyMessage} />
+        </div>
+      </div>
+    </div>
+  );
+}
