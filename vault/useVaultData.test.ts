@@ -34,7 +34,7 @@ describe('useVaultData', () => {
 
   it('loads nothing without an address and keeps what was loaded when the address goes away', async () => {
     const { result, rerender } = renderHook(({ at }: { at: string | null }) => useVaultData(at), {
-      initialProps: { at: null },
+      initialProps: { at: null as string | null },
     });
     await advance(1000);
     expect(result.current).toMatchObject({ vaultData: null, transactions: [], udcData: null, isLoading: false });

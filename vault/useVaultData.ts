@@ -105,6 +105,8 @@ export function useVaultData(address: string | null): VaultData {
 
   useEffect(() => {
     if (!address) return;
+    // The summary load raises the loading flag at once, as the address arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
     void (async () => {
       try {
