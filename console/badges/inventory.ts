@@ -1,0 +1,101 @@
+export type BadgeCategory = 'automation' | 'analysis' | 'communication' | 'computation';
+
+export interface InventoryBadge {
+  name: string;
+  description: string;
+  category: BadgeCategory;
+  complexity: number;
+  /** QOR per hour while the badge is active. */
+  qorCost: number;
+  isActive: boolean;
+}
+
+export const badgeInventory: readonly InventoryBadge[] = [
+  {
+    name: 'Code Analysis',
+    description: 'Automated code review and optimization using advanced pattern recognition',
+    category: 'analysis',
+    complexity: 8,
+    qorCost: 25,
+    isActive: true,
+  },
+  {
+    name: 'Task Orchestration',
+    description: 'Intelligent workflow automation across multiple systems and platforms',
+    category: 'automation',
+    complexity: 7,
+    qorCost: 30,
+    isActive: true,
+  },
+  {
+    name: 'Neural Synthesis',
+    description: 'Advanced data processing and pattern synthesis for complex computations',
+    category: 'computation',
+    complexity: 9,
+    qorCost: 45,
+    isActive: false,
+  },
+  {
+    name: 'Workflow Communication',
+    description: 'Secure inter-workflow messaging and coordination protocols',
+    category: 'communication',
+    complexity: 6,
+    qorCost: 20,
+    isActive: true,
+  },
+  {
+    name: 'Predictive Modeling',
+    description: 'Real-time prediction and forecasting using machine learning algorithms',
+    category: 'analysis',
+    complexity: 8,
+    qorCost: 35,
+    isActive: false,
+  },
+  {
+    name: 'Resource Optimization',
+    description: 'Dynamic resource allocation and performance tuning for optimal efficiency',
+    category: 'automation',
+    complexity: 7,
+    qorCost: 28,
+    isActive: false,
+  },
+];
+
+export interface CategoryStyle {
+  mark: string;
+  gradient: string;
+}
+
+const categoryStyles: Record<BadgeCategory, CategoryStyle> = {
+  // The gear needs the emoji variation selector to be drawn as an emoji rather than a text glyph.
+  automation: { mark: '\u2699\uFE0F', gradient: 'from-blue-500 to-cyan-400' },
+  analysis: { mark: '📊', gradient: 'from-green-500 to-emerald-400' },
+  communication: { mark: '💬', gradient: 'from-sky-400 to-blue-500' },
+  computation: { mark: '🧠', gradient: 'from-orange-500 to-red-500' },
+};
+
+// A category outside the table gets a neutral tile instead of another category's look.
+const unknownCategoryStyle: CategoryStyle = { mark: '❔', gradient: 'from-slate-500 to-slate-600' };
+
+export function categoryStyle(category: string): CategoryStyle {
+  return Object.hasOwn(categoryStyles, category) ? categoryStyles[category as BadgeCategory] : unknownCategoryStyle;
+}
+
+export interface InventorySummary {
+  activeBadges: number;
+  qorPerHour: number;
+  available: number;
+}
+
+export function summarizeInventory(badges: readonly InventoryBadge[]): InventorySummary {
+  const active = badges.filter((badge) => badge.isActive);
+  return {
+    activeBadges: active.length,
+    qorPerHour: active.reduce((sum, badge) => sum + badge.qorCost, 0),
+    available: badges.length,
+  };
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

@@ -1,0 +1,23 @@
+import type { LucideIcon } from 'lucide-react';
+
+export interface QuickActionProps {
+  icon: LucideIcon;
+  title: string;
+  description: string;
+}
+
+// A tile without an action: pressing it only plays the press effect.
+export function QuickAction({ icon: Icon, title, description }: QuickActionProps) {
+  return (
+    <button
+      type="button"
+      className="flex flex-col items-start gap-2 rounded-2xl border border-white/5 bg-slate-900/60 p-4 text-left shadow-[0_0_12px_rgba(59,130,246,0.12)] transition-transform active:scale-95 active:shadow-[0_0_24px_rgba(59,130,246,0.45)]"
+    >
+      <span className="rounded-xl bg-blue-500/15 p-2">
+        <Icon className="h-5 w-5 text-blue-400" aria-hidden="true" />
+      </span>
+      <span className="text-sm font-semibold text-white">{title}</span>
+      <span className="text-xs text-slate-400">{description}</span>
+    </button>
+  );
+}

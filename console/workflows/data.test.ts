@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { CircleHelp } from 'lucide-react';
+import { VaultIcon } from '../../shell/icons';
+import { ErrorIcon, performanceWidth, SuccessIcon, trendColour, workflowStatusStyle } from './data';
+
+describe('workflow status table', () => {
+  it.each([
+    ['active', 'green', SuccessIcon],
+    ['idle', 'yellow', VaultIcon],
+    ['error', 'red', ErrorIcon],
+    // Unknown statuses must not pass for a healthy or failing workflow.
+    ['paused', 'slate', CircleHelp],
+    ['', 'slate', CircleHelp],
+    // Inherited object keys are not statuses.
+    ['toString', 'slate', CircleHelp],
+  ])('%j is drawn in %s with its own status icon', (status, tone, icon) => {
+    const style = workflowStatusStyle(status);
+    expect(style.icon).toBe(icon);
+    expect(style.tone).toBe(tone);
+  });
+});
+
+describe('trend colours', () => {
+  it.each([
+    ['up', 'text-green-400'],
+    ['down', 'text-red-400'],
+    ['neutral', 'text-slate-400'],
+    ['sideways', 'text-slate-400'],
+    ['constructor', 'text-slate-400'],
+  ])('%j is coloured %s', (trend, colour) => {
+    expect(trendColour(trend)).toBe(colour);
+  });
+});
+
+describe('performance bar', () => {
+  it.each([
+    [87, 87],
+    [0, 0],
+    [100, 100],
+    [140, 100],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('a performance of %d fills %d%% of the track, never beyond it', (performance, width) => {
+    expect(performanceWidth(performance)).toBe(width);
+  });
+});

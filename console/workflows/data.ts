@@ -1,0 +1,98 @@
+import type { LucideIcon } from 'lucide-react';
+import { CalendarClock, CircleCheck, CircleHelp, CircleX, TrendingUp, Workflow } from 'lucide-react';
+import { HardwareIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
+
+export type WorkflowStatus = 'active' | 'idle' | 'error';
+export type Trend = 'up' | 'down' | 'neutral';
+
+export interface WorkflowSummary {
+  name: string;
+  status: WorkflowStatus;
+  tasks: number;
+  performance: number;
+  lastActive: string;
+}
+
+export const WorkflowIcon = Workflow;
+export const SuccessIcon = CircleCheck;
+export const ErrorIcon = CircleX;
+export const TrendUpIcon = TrendingUp;
+export const ScheduleIcon = CalendarClock;
+
+export const sampleWorkflows: readonly WorkflowSummary[] = [
+  { name: 'CodeT5-Alpha', status: 'active', tasks: 12, performance: 94, lastActive: '2 min ago' },
+  { name: 'TIDE-Beta', status: 'active', tasks: 8, performance: 87, lastActive: '5 min ago' },
+  { name: 'LoRA-Gamma', status: 'idle', tasks: 0, performance: 91, lastActive: '1 hour ago' },
+  { name: 'QOR-Delta', status: 'error', tasks: 0, performance: 78, lastActive: '3 hours ago' },
+];
+
+export interface StatCardSpec {
+  title: string;
+  value: string | number;
+  change: string;
+  trend: Trend;
+  icon: LucideIcon;
+}
+
+// Fixed figures: the dashboard reads neither the workflow list, the vault nor the certificate.
+export const statCards: readonly StatCardSpec[] = [
+  { title: 'Active Workflows', value: 2, change: '+25% from last hour', trend: 'up', icon: WorkflowIcon },
+  { title: 'QOR Balance', value: '1,247', change: '-12 QOR consumed', trend: 'down', icon: VaultIcon },
+  { title: 'UDC Status', value: 'Valid', change: 'Expires in 7 days', trend: 'neutral', icon: HardwareIcon },
+  { title: 'System Health', value: '98%', change: '+2% improvement', trend: 'up', icon: ReputationIcon },
+];
+
+export interface QuickActionSpec {
+  title: string;
+  description: string;
+  icon: LucideIcon;
+}
+
+export const quickActions: readonly QuickActionSpec[] = [
+  { title: 'Deploy Workflow', description: 'Launch new AI workflow', icon: WorkflowIcon },
+  { title: 'View Analytics', description: 'Performance insights', icon: TrendUpIcon },
+  { title: 'Schedule Task', description: 'Automate workflows', icon: ScheduleIcon },
+  { title: 'Renew UDC', description: 'Extend certificate', icon: HardwareIcon },
+];
+
+export interface StatusStyle {
+  icon: LucideIcon;
+  /** Text colour of the status icon. */
+  text: string;
+  /** Tinted ground of the status mark. */
+  ground: string;
+  tone: 'green' | 'yellow' | 'red' | 'slate';
+}
+
+const statusStyles: Record<WorkflowStatus, StatusStyle> = {
+  active: { icon: SuccessIcon, text: 'text-green-400', ground: 'bg-green-500/20', tone: 'green' },
+  idle: { icon: VaultIcon, text: 'text-yellow-400', ground: 'bg-yellow-500/20', tone: 'yellow' },
+  error: { icon: ErrorIcon, text: 'text-red-400', ground: 'bg-red-500/20', tone: 'red' },
+};
+
+// A status from outside the table is drawn neutral rather than borrowing a real status' look.
+const unknownStatusStyle: StatusStyle = { icon: CircleHelp, text: 'text-slate-400', ground: 'bg-slate-500/20', tone: 'slate' };
+
+export function workflowStatusStyle(status: string): StatusStyle {
+  return Object.hasOwn(statusStyles, status) ? statusStyles[status as WorkflowStatus] : unknownStatusStyle;
+}
+
+const trendColours: Record<Trend, string> = {
+  up: 'text-green-400',
+  down: 'text-red-400',
+  neutral: 'text-slate-400',
+};
+
+export function trendColour(trend: string): string {
+  return Object.hasOwn(trendColours, trend) ? trendColours[trend as Trend] : trendColours.neutral;
+}
+
+/** The share of the bar's track that its fill covers, kept within the track. */
+export function performanceWidth(performance: number): number {
+  if (!Number.isFinite(performance)) return 0;
+  return Math.min(100, Math.max(0, performance));
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
