@@ -1,0 +1,72 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { base64ToBytes, bytesToBase64, bytesToText, utf8ToBytes } from './encoding';
+import { publicKeyOf, signCompact } from './keys';
+import type { AminoSignDoc, AminoSignInput, JsonValue, SignedTxRecord } from './types';
+
+function sortKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sortKeys);
+  if (typeof value !== 'object' || value === null) return value;
+  const sorted: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) sorted[key] = sortKeys((value as Record<string, unknown>)[key]);
+  return sorted;
+}
+
+/** Legacy amino JSON: keys sorted at every level, compact, with &, < and > escaped. */
+export function serializeSignDoc(signDoc: AminoSignDoc): Uint8Array {
+  const json = JSON.stringify(sortKeys(signDoc))
+    .replace(/&/g, '\\u0026')
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e');
+  return utf8ToBytes(json);
+}
+
+export function makeAminoSignDoc(document: AminoSignInput & { chain_id: string }): AminoSignDoc {
+  return {
+    chain_id: document.chain_id,
+    account_number: String(document.account_number),
+    sequence: String(document.sequence),
+    fee: {
+      amount: document.fee.amount.map((entry) => ({ denom: entry.denom, amount: String(entry.amount) })),
+      gas: String(document.fee.gas),
+    },
+    msgs: JSON.parse(JSON.stringify(document.msgs)) as AminoSignDoc['msgs'],
+    memo: typeof document.memo === 'string' && document.memo !== '' ? document.memo : '',
+  };
+}
+
+export function makeSignedTxRecord(privateKey: Uint8Array, signDoc: AminoSignDoc, signature: Uint8Array): SignedTxRecord {
+  return signedTxRecordFor(publicKeyOf(privateKey), signDoc, signature);
+}
+
+/** makeSignedTxRecord for a caller that already holds the compressed public key. */
+export function signedTxRecordFor(publicKey: Uint8Array, signDoc: AminoSignDoc, signature: Uint8Array): SignedTxRecord {
+  return {
+    body: {
+      messages: signDoc.msgs.map((msg) => ({ type_url: msg.type, value: msg.value as JsonValue })),
+      memo: signDoc.memo,
+      timeout_height: '0',
+      extension_options: [],
+      non_critical_extension_options: [],
+    },
+    auth_info: {
+      signer_infos: [
+        {
+          public_key: { key: bytesToText(publicKey) },
+          mode_info: { single: { mode: 1 } },
+          sequence: signDoc.sequence,
+        },
+      ],
+      fee: { amount: signDoc.fee.amount.map((entry) => ({ ...entry })), gas: signDoc.fee.gas, granter: '', payer: '' },
+    },
+    signatures: [bytesToText(signature)],
+  };
+}
+
+/** Signs the sorted sign document: 64 bytes, r ‖ s, low-S, as Base64. */
+export function signAmino(privateKey: Uint8Array, signDoc: AminoSignDoc): string {
+  return bytesToBase64(signCompact(sha256(serializeSignDoc(signDoc)), privateKey));
+}
+
+export function aminoSignatureBytes(signature: string): Uint8Array {
+  return base64ToBytes(signature);
+}
