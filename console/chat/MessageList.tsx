@@ -33,7 +33,7 @@ export function MessageList({ messages, isStreaming, onCopyMessage }: MessageLis
       )}
       {messages.map((message) =>
         message.role === 'system' ? (
-          <SystemLine key={message.id} content={message.content} />
+          <SystemLine key={message.id} id={message.id} content={message.content} />
         ) : (
           <MessageRow key={message.id} message={message} onCopyMessage={onCopyMessage} />
         ),
@@ -44,9 +44,9 @@ export function MessageList({ messages, isStreaming, onCopyMessage }: MessageLis
   );
 }
 
-function SystemLine({ content }: { content: string }) {
+function SystemLine({ id, content }: { id: string; content: string }) {
   return (
-    <div data-role="system" className="flex items-center justify-center gap-3 px-2">
+    <div data-role="system" data-id={id} className="flex items-center justify-center gap-3 px-2">
       <span className="h-px w-8 shrink-0 bg-slate-600" />
       <p className="text-center font-mono text-xs italic text-slate-400">{content}</p>
       <span className="h-px w-8 shrink-0 bg-slate-600" />
@@ -57,7 +57,7 @@ function SystemLine({ content }: { content: string }) {
 function MessageRow({ message, onCopyMessage }: { message: ChatMessage; onCopyMessage: MessageListProps['onCopyMessage'] }) {
   const style = getRoleStyle(message.role);
   return (
-    <div data-role={message.role} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>
+    <div data-role={message.role} data-id={message.id} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>
       {style.label !== '' && (
         <span className={`px-1 text-[10px] font-semibold uppercase tracking-wider ${style.labelColor}`}>{style.label}</span>
       )}
