@@ -23,7 +23,7 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
           {style.mark}
         </div>
         <div className="min-w-0 flex-1">
-          <div className="truncate font-semibold text-white">{name}</div>
+          <div className="font-semibold leading-tight text-white">{name}</div>
           <div data-testid="badge-category" className="text-xs text-slate-400">
             {capitalize(category)}
           </div>
