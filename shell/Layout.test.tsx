@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Layout } from './Layout';
+
+vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+
+function Where() {
+  return <output data-testid="path">{useLocation().pathname}</output>;
+}
+
+// Two screens of different kinds, each drawing its own frame, as the real route table does.
+function FleetScreen() {
+  return (
+    <Layout>
+      <h1>Fleet</h1>
+      <Where />
+    </Layout>
+  );
+}
+function BadgeScreen() {
+  return (
+    <Layout>
+      <h1>Badges</h1>
+      <Where />
+    </Layout>
+  );
+}
+
+function renderApp() {
+  return render(
+    <MemoryRouter initialEntries={['/dves']}>
+      <Routes>
+        <Route path="/dves" element={<FleetScreen />} />
+        <Route path="/badges" element={<BadgeScreen />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const voiceButtons = (name: string) => screen.getAllByRole('button', { name });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('voice controls in the frame', () => {
+  it('the header button and the floating button switch voice on and off together', () => {
+    renderApp();
+    const header = screen.getByRole('banner');
+    const [headerButton] = within(header).getAllByRole('button', { name: 'Turn voice on' });
+    expect(voiceButtons('Turn voice on')).toHaveLength(2);
+    expect(headerButton).toHaveAttribute('aria-pressed', 'false');
+
+    fireEvent.click(headerButton!);
+    expect(voiceButtons('Turn voice off')).toHaveLength(2);
+    for (const button of voiceButtons('Turn voice off')) expect(button).toHaveAttribute('aria-pressed', 'true');
+    for (const bar of screen.getByTestId('edge-glow').querySelectorAll<HTMLElement>('[data-edge]')) {
+      expect(bar.style.opacity).toBe('0.8');
+    }
+
+    const floating = voiceButtons('Turn voice off').find((button) => !header.contains(button));
+    fireEvent.click(floating!);
+    expect(voiceButtons('Turn voice on')).toHaveLength(2);
+  });
+
+  it('a sample utterance navigates by the phrase table, and the new screen starts with voice off', () => {
+    // Every draw 0: the first tick plays "Show badges page" with the shortest word delays.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    renderApp();
+    fireEvent.click(voiceButtons('Turn voice on')[0]!);
+    act(() => vi.advanceTimersByTime(3000 + 500));
+    expect(screen.getByText('Confidence: 30%')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3 * 200 + 500));
+    expect(screen.getByTestId('path')).toHaveTextContent('/badges');
+    expect(screen.getByRole('heading')).toHaveTextContent('Badges');
+    expect(voiceButtons('Turn voice on')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByText(/^Confidence:/)).toBeNull();
+    expect(screen.getByTestId('path')).toHaveTextContent('/badges');
+  });
+});

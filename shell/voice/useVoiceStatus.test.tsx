@@ -1,0 +1,202 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isNativeShell } from '../native/platform';
+import { speakNative, startNativeVoice, stopNativeVoice } from './nativeVoice';
+import { samplePhrases } from './phraseRules';
+import { useVoiceStatus } from './useVoiceStatus';
+
+vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+vi.mock('./nativeVoice', () => ({
+  startNativeVoice: vi.fn(async () => {}),
+  stopNativeVoice: vi.fn(async () => {}),
+  speakNative: vi.fn(async () => {}),
+}));
+
+function renderVoice(path = '/settings') {
+  const where = { path: '' };
+  function Probe() {
+    where.path = useLocation().pathname;
+    return null;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MemoryRouter initialEntries={[path]}>
+      {children}
+      <Probe />
+    </MemoryRouter>
+  );
+  const hook = renderHook(() => useVoiceStatus(), { wrapper });
+  return { ...hook, path: () => where.path };
+}
+
+const edge = (current: ReturnType<typeof useVoiceStatus>) => [current.voiceStatus, current.edgeColor, current.edgeIntensity];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  vi.mocked(isNativeShell).mockReturnValue(false);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('phrase routing', () => {
+  const samples: Record<string, [string, string | null]> = {
+    'Show badges page': ['/badges', null],
+    'Navigate to vault': ['/vault', null],
+    'Check workflow status': ['/workflows', null],
+    'Open UDC panel': ['/udc', null],
+    'Show network status': ['/settings', 'System status check requested'],
+    'Activate badge analysis': ['/badges', null],
+    'Check QOR balance': ['/settings', 'Checking balance...'],
+    'Toggle voice mode': ['/settings', null],
+  };
+
+  it.each([
+    ...samplePhrases.map((phrase) => [phrase, ...(samples[phrase] ?? ['?', null])] as const),
+    // The first rule wins, whatever the order of the words.
+    ['open the vault badge', '/badges', null],
+    ['BADGE before VAULT', '/badges', null],
+    ['show my certificate', '/udc', null],
+    ['open the scanner', '/scanner', null],
+    ['a scandalous idea', '/scanner', null],
+    ['take me home', '/dves', null],
+    ['list verifier nodes', '/dves', null],
+    ['how much is left', '/settings', 'Checking balance...'],
+    ['send ten QOR', '/vault', 'Initiating transfer...'],
+    ['transfer the balance', '/settings', 'Checking balance...'],
+    ['system health', '/settings', 'System status check requested'],
+    ['good morning', '/settings', null],
+  ])('%j leads to %s and logs %s', (text, path, log) => {
+    const voice = renderVoice();
+    act(() => voice.result.current.handleVoiceCommand(text));
+    expect(voice.path()).toBe(path);
+    expect(voice.result.current.lastCommand).toBe(text);
+    if (log) expect(console.log).toHaveBeenCalledWith(log);
+    else expect(console.log).not.toHaveBeenCalled();
+    expect(voice.result.current.cognitiveMode).toBe(false);
+  });
+
+  it('each "cognitive mode" or "advanced mode" text flips cognitive mode', () => {
+    const voice = renderVoice();
+    act(() => voice.result.current.handleVoiceCommand('Enter Cognitive Mode'));
+    expect(voice.result.current.cognitiveMode).toBe(true);
+    act(() => voice.result.current.handleVoiceCommand('leave advanced mode'));
+    expect(voice.result.current.cognitiveMode).toBe(false);
+    // An earlier rule takes precedence over the flip.
+    act(() => voice.result.current.handleVoiceCommand('cognitive mode for the vault'));
+    expect([voice.result.current.cognitiveMode, voice.path()]).toEqual([false, '/vault']);
+  });
+});
+
+describe('voice status and edge glow', () => {
+  it('starts off and idle at the dim green, and turning voice on and off sets listening and idle', async () => {
+    const voice = renderVoice();
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'idle', '#10B981', 0.3]);
+    await act(() => voice.result.current.toggleVoice(true));
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([true, 'listening', '#14B8A6', 0.8]);
+    act(() => voice.result.current.setVoiceStatus('error'));
+    expect(edge(voice.result.current)).toEqual(['error', '#EF4444', 0.7]);
+    await act(() => voice.result.current.toggleVoice(false));
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'idle', '#10B981', 0.3]);
+    expect(startNativeVoice).not.toHaveBeenCalled();
+    expect(stopNativeVoice).not.toHaveBeenCalled();
+  });
+
+  it('a handled text goes processing, speaking after 800 ms and idle 1000 ms later, with voice still on', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    act(() => voice.result.current.handleVoiceCommand('good morning'));
+    expect(edge(voice.result.current)).toEqual(['processing', '#3B82F6', 0.9]);
+    act(() => vi.advanceTimersByTime(799));
+    expect(voice.result.current.voiceStatus).toBe('processing');
+    act(() => vi.advanceTimersByTime(1));
+    expect(edge(voice.result.current)).toEqual(['speaking', '#8B5CF6', 1]);
+    act(() => vi.advanceTimersByTime(999));
+    expect(voice.result.current.voiceStatus).toBe('speaking');
+    act(() => vi.advanceTimersByTime(1));
+    expect(edge(voice.result.current)).toEqual(['idle', '#10B981', 0.5]);
+  });
+
+  it("an earlier text's pending changes are not cancelled by a later text", () => {
+    const voice = renderVoice();
+    act(() => voice.result.current.handleVoiceCommand('first'));
+    act(() => vi.advanceTimersByTime(700));
+    act(() => voice.result.current.handleVoiceCommand('second'));
+    expect(voice.result.current.voiceStatus).toBe('processing');
+    // The first text's "speaking" replaces the second's "processing"...
+    act(() => vi.advanceTimersByTime(100));
+    expect(voice.result.current.voiceStatus).toBe('speaking');
+    // ...and its "idle" comes while the second's cycle is still speaking.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(voice.result.current.voiceStatus).toBe('idle');
+  });
+
+  it.each([
+    [100, 5000],
+    [10, 2000],
+    [0, 2000],
+  ])('speakResponse off the shell with %i characters speaks for %i ms', async (length, ms) => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.speakResponse('x'.repeat(length)));
+    expect(voice.result.current.voiceStatus).toBe('speaking');
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(voice.result.current.voiceStatus).toBe('speaking');
+    act(() => vi.advanceTimersByTime(1));
+    expect(voice.result.current.voiceStatus).toBe('idle');
+    expect(speakNative).not.toHaveBeenCalled();
+  });
+});
+
+describe('inside the native shell', () => {
+  beforeEach(() => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+  });
+
+  it('turning voice on starts native recognition whose partial results are routed', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    expect(startNativeVoice).toHaveBeenCalledTimes(1);
+    const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
+    act(() => onText('open the badges'));
+    expect(voice.path()).toBe('/badges');
+    await act(() => voice.result.current.toggleVoice(false));
+    expect(stopNativeVoice).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed native start is logged and turns voice off with status "error"', async () => {
+    const denied = new Error('Microphone permission denied');
+    vi.mocked(startNativeVoice).mockRejectedValueOnce(denied);
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    expect(console.error).toHaveBeenCalledWith('Failed to start native voice:', denied);
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'error', '#EF4444', 0.7]);
+  });
+
+  it('when the frame goes away its recogniser is stopped and late partial results are dropped', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
+    voice.unmount();
+    expect(stopNativeVoice).toHaveBeenCalledTimes(1);
+    onText('open the vault');
+    expect(voice.path()).toBe('/settings');
+  });
+
+  it('speakResponse speaks natively and returns to idle, also when speaking fails', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.speakResponse('Hello'));
+    expect(speakNative).toHaveBeenCalledWith('Hello');
+    expect(voice.result.current.voiceStatus).toBe('idle');
+
+    const broken = new Error('no engine');
+    vi.mocked(speakNative).mockRejectedValueOnce(broken);
+    await act(() => voice.result.current.speakResponse('Hello'));
+    expect(console.error).toHaveBeenCalledWith('Failed to speak native:', broken);
+    expect(voice.result.current.voiceStatus).toBe('idle');
+  });
+});
