@@ -56,8 +56,8 @@ describe('phrase routing', () => {
     'Toggle voice mode': ['/settings', null],
   };
 
-  it.each([
-    ...samplePhrases.map((phrase) => [phrase, ...(samples[phrase] ?? ['?', null])] as const),
+  const cases: [string, string, string | null][] = [
+    ...samplePhrases.map((phrase): [string, string, string | null] => [phrase, ...(samples[phrase] ?? ['?', null])]),
     // The first rule wins, whatever the order of the words.
     ['open the vault badge', '/badges', null],
     ['BADGE before VAULT', '/badges', null],
@@ -71,7 +71,9 @@ describe('phrase routing', () => {
     ['transfer the balance', '/settings', 'Checking balance...'],
     ['system health', '/settings', 'System status check requested'],
     ['good morning', '/settings', null],
-  ])('%j leads to %s and logs %s', (text, path, log) => {
+  ];
+
+  it.each(cases)('%j leads to %s and logs %s', (text, path, log) => {
     const voice = renderVoice();
     act(() => voice.result.current.handleVoiceCommand(text));
     expect(voice.path()).toBe(path);
