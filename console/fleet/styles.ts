@@ -1,0 +1,111 @@
+import type { LucideIcon } from 'lucide-react';
+import { ChevronRight, MapPin, Plus, Wifi, WifiOff } from 'lucide-react';
+import { DVEIcon, HardwareIcon } from '../../shell/icons';
+import type { DVEStatus } from '../network';
+
+// Icons of the fleet screen that have no role in the shared table; one glyph each wherever they appear.
+export const OnlineIcon = Wifi;
+export const OfflineIcon = WifiOff;
+export const LocationIcon = MapPin;
+export const AddIcon = Plus;
+export const ChevronIcon = ChevronRight;
+
+export type Tone = 'green' | 'yellow' | 'red' | 'neutral';
+
+export interface StatusStyle {
+  tone: Tone;
+  label: string;
+  /** Pill: tint, text and border. */
+  pill: string;
+  /** Status tile around the wifi icon. */
+  tile: string;
+  text: string;
+  dot: string;
+  /** The dot's 8 px glow at 60 % opacity. */
+  glow: string;
+}
+
+const statusStyles: Record<DVEStatus, StatusStyle> = {
+  online: {
+    tone: 'green',
+    label: 'ONLINE',
+    pill: 'bg-green-500/10 text-green-400 border-green-500/30',
+    tile: 'bg-green-500/15',
+    text: 'text-green-400',
+    dot: 'bg-green-400',
+    glow: '0 0 8px rgba(74, 222, 128, 0.6)',
+  },
+  degraded: {
+    tone: 'yellow',
+    label: 'DEGRADED',
+    pill: 'bg-yellow-500/10 text-yellow-400 border-yellow-500/30',
+    tile: 'bg-yellow-500/15',
+    text: 'text-yellow-400',
+    dot: 'bg-yellow-400',
+    glow: '0 0 8px rgba(250, 204, 21, 0.6)',
+  },
+  offline: {
+    tone: 'red',
+    label: 'OFFLINE',
+    pill: 'bg-red-500/10 text-red-400 border-red-500/30',
+    tile: 'bg-red-500/15',
+    text: 'text-red-400',
+    dot: 'bg-red-400',
+    glow: '0 0 8px rgba(248, 113, 113, 0.6)',
+  },
+};
+
+/** A status outside the three values (never in the sample) gets a neutral mark. */
+export function statusStyle(status: string): StatusStyle {
+  return (
+    statusStyles[status as DVEStatus] ?? {
+      tone: 'neutral',
+      label: status.toUpperCase(),
+      pill: 'bg-slate-500/10 text-slate-400 border-slate-500/30',
+      tile: 'bg-slate-500/15',
+      text: 'text-slate-400',
+      dot: 'bg-slate-400',
+      glow: '0 0 8px rgba(148, 163, 184, 0.6)',
+    }
+  );
+}
+
+export const slatePill = 'bg-slate-500/15 text-slate-300 border-slate-500/30';
+
+const badgePillStyles: Record<string, string> = {
+  blue: 'bg-blue-500/15 text-blue-300 border-blue-500/30',
+  green: 'bg-green-500/15 text-green-300 border-green-500/30',
+  purple: 'bg-purple-500/15 text-purple-300 border-purple-500/30',
+  amber: 'bg-amber-500/15 text-amber-300 border-amber-500/30',
+  cyan: 'bg-cyan-500/15 text-cyan-300 border-cyan-500/30',
+};
+
+/** Pill colours of a DVE's badges; any other colour name, an absent one included, is slate grey. */
+export function badgePillStyle(color: string | undefined): { tone: string; classes: string } {
+  const classes = color !== undefined && Object.hasOwn(badgePillStyles, color) ? badgePillStyles[color] : undefined;
+  return classes === undefined ? { tone: 'slate', classes: slatePill } : { tone: color ?? 'slate', classes };
+}
+
+export interface TEEChip {
+  icon: LucideIcon;
+  iconClass: string;
+  label: string;
+}
+
+const teeChips: Record<string, TEEChip> = {
+  sgx: { icon: HardwareIcon, iconClass: 'text-blue-400', label: 'SGX' },
+  'browser-ext': { icon: DVEIcon, iconClass: 'text-purple-400', label: 'BROWSER' },
+  tdx: { icon: HardwareIcon, iconClass: 'text-cyan-400', label: 'TDX' },
+};
+
+/** An unknown type (never in the sample) shows the hardware icon in grey with the type in capitals. */
+export function teeChip(type: string): TEEChip {
+  return Object.hasOwn(teeChips, type)
+    ? (teeChips[type] as TEEChip)
+    : { icon: HardwareIcon, iconClass: 'text-slate-400', label: type.toUpperCase() };
+}
+
+/** Share of the track a bar fills: min(value, 100); below 0 draws an empty track. */
+export function progressWidth(value: number): number {
+  return Math.max(0, Math.min(value, 100));
+}
