@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -179,14 +179,35 @@ describe('inside the native shell', () => {
     expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'error', '#EF4444', 0.7]);
   });
 
-  it('when the frame goes away its recogniser is stopped and late partial results are dropped', async () => {
-    const voice = renderVoice();
-    await act(() => voice.result.current.toggleVoice(true));
+  it('when the frame goes away its recogniser is stopped and late input is dropped', async () => {
+    // The router stays while the frame leaves, as on a change of screen.
+    const frame: { api: ReturnType<typeof useVoiceStatus> | null } = { api: null };
+    const where = { path: '' };
+    function Frame() {
+      frame.api = useVoiceStatus();
+      return null;
+    }
+    function Probe() {
+      where.path = useLocation().pathname;
+      return null;
+    }
+    const app = (withFrame: boolean) => (
+      <MemoryRouter initialEntries={['/settings']}>
+        {withFrame && <Frame />}
+        <Probe />
+      </MemoryRouter>
+    );
+    const view = render(app(true));
+    await act(() => frame.api!.toggleVoice(true));
     const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
-    voice.unmount();
+    view.rerender(app(false));
     expect(stopNativeVoice).toHaveBeenCalledTimes(1);
-    onText('open the vault');
-    expect(voice.path()).toBe('/settings');
+    act(() => {
+      onText('open the vault');
+      frame.api!.handleVoiceCommand('open the badges');
+    });
+    view.rerender(app(false));
+    expect(where.path).toBe('/settings');
   });
 
   it('speakResponse speaks natively and returns to idle, also when speaking fails', async () => {

@@ -66,6 +66,8 @@ export function useVoiceStatus(): VoiceStatusApi {
 
   const handleVoiceCommand = useCallback(
     (text: string) => {
+      // Input still under way when its frame went away (a late recognition result) is dropped.
+      if (!mounted.current) return;
       setLastCommand(text);
       setVoiceStatus('processing');
       const rule = findPhraseRule(text);
@@ -95,10 +97,7 @@ export function useVoiceStatus(): VoiceStatusApi {
     }
     nativeRunning.current = true;
     try {
-      // Partial results that arrive after the frame has gone are dropped.
-      await startNativeVoice((text) => {
-        if (mounted.current) handleRef.current(text);
-      });
+      await startNativeVoice((text) => handleRef.current(text));
       if (!mounted.current) {
         nativeRunning.current = false;
         await stopNativeVoice().catch(() => {});
