@@ -12,6 +12,8 @@ afterAll(async () => {
 
 async function open(path: string): Promise<Page> {
   const page = await newPage(browser);
+  // The vault screen leaves for onboarding when no vault is stored; give it one to unlock.
+  await page.addInitScript(() => window.localStorage.setItem('peldo_vault', 'U2FsdGVkX18AAAAAAAAAAA=='));
   await page.goto(path);
   return page;
 }
@@ -44,8 +46,8 @@ describe('route table', () => {
 
   it.each(['/', '/onboarding'])('%s shows onboarding without the frame', async (path) => {
     const page = await open(path);
-    await page.locator('#root *').first().waitFor();
-    expect(await page.locator('header').count()).toBe(0);
+    await page.getByRole('button', { name: 'Create New Controller' }).waitFor();
+    expect(await page.getByText('18,247 QOR').count()).toBe(0);
     expect(await page.locator('nav').count()).toBe(0);
     await page.context().close();
   });
@@ -75,14 +77,14 @@ describe('header', () => {
   });
 
   it('shows the fixed balance and the pulsing chat dot', async () => {
-    const page = await open('/vault');
+    const page = await open('/badges');
     await expect.poll(() => page.locator('header').innerText()).toContain('18,247 QOR');
     expect(await page.locator('nav a', { hasText: 'Chat' }).getByTestId('nav-badge').count()).toBe(1);
     await page.context().close();
   });
 
   it('the back button goes to /dves on a cold start and back one entry otherwise', async () => {
-    const page = await openCold(browser, '/vault');
+    const page = await openCold(browser, '/settings');
     const path = () => new URL(page.url()).pathname;
     expect(await page.evaluate(() => history.length)).toBe(1);
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -90,8 +92,44 @@ describe('header', () => {
 
     await page.getByRole('link', { name: 'Badges' }).click();
     await expect.poll(path).toBe('/badges');
+    await page.getByRole('link', { name: 'Chat' }).click();
+    await expect.poll(path).toBe('/cognitive');
     await page.getByRole('button', { name: 'Go back' }).click();
-    await expect.poll(path).toBe('/dves');
+    await expect.poll(path).toBe('/badges');
+    await page.context().close();
+  });
+});
+
+describe('start page', () => {
+  it('carries the title, theme, viewport, icons and manifest', async () => {
+    const page = await open('/');
+    expect(await page.title()).toBe('PELDO-CONTROLLER');
+    const attr = (selector: string, name: string) => page.locator(selector).getAttribute(name);
+    expect(await attr('html', 'lang')).toBe('en');
+    expect(await attr('meta[name="theme-color"]', 'content')).toBe('#08111f');
+    expect(await attr('meta[name="viewport"]', 'content')).toBe(
+      'viewport-fit=cover, width=device-width, initial-scale=1.0, maximum-scale=1.0',
+    );
+    expect(await attr('link[rel="manifest"]', 'href')).toBe('./manifest.webmanifest');
+    const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+    expect(manifest).toEqual({
+      name: 'PELDO Controller',
+      short_name: 'PELDO',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      background_color: '#08111f',
+      theme_color: '#08111f',
+      icons: [
+        { src: '/brain.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/brain.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: '/favicon.ico', sizes: '48x48', type: 'image/x-icon', purpose: 'any' },
+      ],
+    });
+    for (const icon of ['/brain.png', '/favicon.ico']) {
+      const response = await page.request.get(icon);
+      expect(response.status()).toBe(200);
+    }
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { exitApp, onHardwareBack } from './native/app';
+import { exitApp, onHardwareBack, type Subscription } from './native/app';
 import { isNativeShell } from './native/platform';
 
 /** Returns true when the press was dealt with; false lets the app be left. */
@@ -6,10 +6,11 @@ export type BackButtonHandler = () => boolean;
 
 export function registerBackButtonHandler(handler: BackButtonHandler): () => void {
   if (!isNativeShell()) return () => {};
-  const subscription = onHardwareBack(() => {
-    if (!handler()) void exitApp();
-  });
+  // A shell without the app facility keeps its own back behaviour.
+  const subscription: Promise<Subscription | null> = onHardwareBack(() => {
+    if (!handler()) exitApp().catch(() => {});
+  }).catch(() => null);
   return () => {
-    void subscription.then((s) => s.remove());
+    void subscription.then((s) => s?.remove());
   };
 }
