@@ -1,7 +1,7 @@
+import { Mic } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
-import { Mic } from 'lucide-react';
 import { BackIcon, VaultIcon } from './icons';
 import { NavItem } from './NavItem';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
