@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Layout } from '../shell/Layout';
 import { ChatInput } from './chat/ChatInput';
 import { copyToClipboard } from './chat/clipboard';
+import { useViewportFill } from './chat/useViewportFill';
 import { MessageList } from './chat/MessageList';
 import type { ChatMessage } from './chat/types';
 import { chooseReply, connectDelayMs, createConsoleMessage, engineDveId, greetingText, replyDelayMs } from './cognitive/engine';
@@ -74,36 +75,56 @@ export function CognitiveEnginePage() {
 
   return (
     <Layout>
-      <div className="-mx-4 -mb-28 -mt-4 flex h-[calc(100dvh-8.5rem)] flex-col">
-        <div className="flex items-center gap-3 border-b border-white/5 px-4 py-3">
-          <Emblem className="h-9 w-9" />
-          <h1 className="flex-1 font-mono text-sm font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
-          <span className="flex items-center gap-1.5 rounded-full border border-teal-400/30 bg-teal-400/10 px-2.5 py-1 font-mono text-[10px] text-teal-200">
-            <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
-            Root: peldo-1
-          </span>
-        </div>
-        <div data-testid="engine-indicators" className="flex items-center gap-2 border-b border-white/5 px-4 py-1.5 font-mono text-[11px] text-slate-400">
-          <span className="flex items-center gap-1">
-            <Activity className="h-3 w-3" />
-            CPU 23%
-          </span>
-          <span className="text-slate-600">|</span>
-          <span className="flex items-center gap-1">
-            <Wifi className="h-3 w-3" />
-            8/12 online
-          </span>
-          <span className="text-slate-600">|</span>
-          <span className="flex items-center gap-1 text-green-400">
-            <span className="h-1.5 w-1.5 rounded-full bg-green-400" />
-            Oracle synced
-          </span>
-        </div>
-        <div className="min-h-0 flex-1 overflow-y-auto px-4 py-4">
-          <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
-        </div>
-        <ChatInput onSendMessage={send} disabled={pending} placeholder="Type a command or use voice..." voiceStatus="idle" />
-      </div>
+      <ConsoleView messages={messages} pending={pending} onSend={send} />
     </Layout>
+  );
+}
+
+interface ConsoleViewProps {
+  messages: ChatMessage[];
+  pending: boolean;
+  onSend: (text: string) => void;
+}
+
+function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
+  const frameRef = useRef<HTMLDivElement>(null);
+  const frameStyle = useViewportFill(frameRef);
+  return (
+    <div ref={frameRef} style={frameStyle} className="-mx-4 -mb-28 -mt-4 flex min-h-80 flex-col">
+      <div className="flex items-center gap-3 border-b border-white/5 px-4 py-3">
+        <Emblem className="h-9 w-9" />
+        <h1 className="flex-1 font-mono text-sm font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
+        <span className="flex items-center gap-1.5 rounded-full border border-teal-400/30 bg-teal-400/10 px-2.5 py-1 font-mono text-[10px] text-teal-200">
+          <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
+          Root: peldo-1
+        </span>
+      </div>
+      <div
+        data-testid="engine-indicators"
+        className="flex items-center gap-2 border-b border-white/5 px-4 py-1.5 font-mono text-[11px] text-slate-400"
+      >
+        <span className="flex items-center gap-1">
+          <Activity className="h-3 w-3" />
+          CPU 23%
+        </span>
+        <span className="text-slate-600">|</span>
+        <span className="flex items-center gap-1">
+          <Wifi className="h-3 w-3" />
+          8/12 online
+        </span>
+        <span className="text-slate-600">|</span>
+        <span className="flex items-center gap-1 text-green-400">
+          <span className="h-1.5 w-1.5 rounded-full bg-green-400" />
+          Oracle synced
+        </span>
+      </div>
+      <div className="min-h-0 flex-1 overflow-y-auto px-4 py-4">
+        <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+      </div>
+      {/* Room at the right for the frame's floating voice button. */}
+      <div className="bg-slate-900/80 pr-[4.75rem]">
+        <ChatInput onSendMessage={onSend} disabled={pending} placeholder="Type a command or use voice..." voiceStatus="idle" />
+      </div>
+    </div>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from './agent/profiles';
 import { ChatInput } from './chat/ChatInput';
 import { copyToClipboard } from './chat/clipboard';
+import { useViewportFill } from './chat/useViewportFill';
 import { MessageList } from './chat/MessageList';
 import type { ChatMessage } from './chat/types';
 
@@ -32,7 +33,7 @@ const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
 function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () => void }) {
   const StatusIcon = profile.status === 'offline' ? WifiOff : Wifi;
   return (
-    <div className="flex items-center gap-3 rounded-2xl border border-white/10 bg-slate-900/70 p-3">
+    <div className="flex flex-wrap items-center gap-3 rounded-2xl border border-white/10 bg-slate-900/70 p-3">
       <button
         type="button"
         title="Back to DVEs"
@@ -45,7 +46,7 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
       <span data-testid="status-box" className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${statusBoxClasses[profile.status]}`}>
         <StatusIcon className="h-5 w-5" />
       </span>
-      <div className="min-w-0 flex-1">
+      <div className="min-w-32 flex-1">
         <div className="flex items-center gap-2">
           <h1 className="truncate text-sm font-bold">{profile.name}</h1>
           <span className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`} />
@@ -59,7 +60,7 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
       </div>
       <span
         data-testid="supervisor-pill"
-        className="flex shrink-0 items-center gap-1 rounded-full border border-purple-400/30 bg-purple-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-purple-200"
+        className="ml-auto flex max-w-full items-center gap-1 truncate rounded-full border border-purple-400/30 bg-purple-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-purple-200"
       >
         <Bot className="h-3 w-3" />
         {supervisorName(profile)}
@@ -80,6 +81,8 @@ export function DVEAgentPage() {
   const pendingRef = useRef(false);
   const profileRef = useRef(profile);
   const mountedRef = useRef(false);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const frameStyle = useViewportFill(frameRef);
 
   useEffect(() => {
     profileRef.current = profile;
@@ -114,7 +117,7 @@ export function DVEAgentPage() {
 
   return (
     <Layout>
-      <div className="-mb-28 flex h-[calc(100dvh-9.5rem)] flex-col gap-3">
+      <div ref={frameRef} style={frameStyle} className="-mb-28 flex min-h-96 flex-col gap-3">
         <HeaderCard profile={profile} onBack={() => void navigate('/dves')} />
         <div data-testid="badge-row" className="flex min-h-6 flex-wrap gap-1.5">
           {profile.badges.map((badge) => (
@@ -130,7 +133,8 @@ export function DVEAgentPage() {
         <div className="min-h-0 flex-1 overflow-y-auto py-2">
           <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
         </div>
-        <div className="-mx-4">
+        {/* Room at the right for the frame's floating voice button. */}
+        <div className="-mx-4 bg-slate-900/80 pr-[4.75rem]">
           <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
         </div>
       </div>
