@@ -100,7 +100,7 @@ export class HDWalletKeyring {
 
   static async fromMnemonic(phrase: string): Promise<HDWalletKeyring> {
     validateMnemonic(phrase);
-    const seed = phraseToSeed(phrase);
+    const seed = await phraseToSeed(phrase);
     return new HDWalletKeyring({ mnemonicEntropy: phraseToEntropy(phrase), seed });
   }
 }

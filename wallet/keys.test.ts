@@ -2,7 +2,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bech32ToBytes, bytesToText, textToBytes, utf8ToBytes } from './encoding';
-import { addressFromPublicKey, deriveKeypair, derivePrivateKey, makeAccountPath, publicKeyOf, signCompact, signRecoverable } from './keys';
+import { addressFromPublicKey, deriveKeypair, deriveNode, derivePrivateKey, makeAccountPath, publicKeyOf, signCompact, signRecoverable } from './keys';
 import { phraseToSeed } from './phrase';
 
 const H = 0x80000000;
@@ -36,6 +36,7 @@ describe('SLIP-10 secp256k1 vectors', () => {
     const key = derivePrivateKey(textToBytes(seed), path);
     expect(bytesToText(key)).toBe(priv);
     expect(bytesToText(publicKeyOf(key))).toBe(pub);
+    expect(bytesToText(deriveNode(textToBytes(seed), path).publicKey)).toBe(pub);
   });
 });
 
@@ -48,9 +49,10 @@ describe('account path and key pairs', () => {
     expect(() => makeAccountPath(hdPath)).toThrow('Invalid HD path');
   });
 
-  const seed = phraseToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
+  const seedPromise = phraseToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
 
   it('gives the same pair for the same seed and path, another for another path', async () => {
+    const seed = await seedPromise;
     const first = await deriveKeypair(seed, 0);
     expect(await deriveKeypair(seed, 0)).toEqual(first);
     expect((await deriveKeypair(seed, 1)).privateKey).not.toEqual(first.privateKey);
@@ -58,7 +60,7 @@ describe('account path and key pairs', () => {
   });
 
   it('gives the account address other standard tools give for this phrase on m/44\'/118\'/0\'/0/0', async () => {
-    const { publicKey } = await deriveKeypair(seed, 0);
+    const { publicKey } = await deriveKeypair(await seedPromise, 0);
     expect(addressFromPublicKey(publicKey, 'cosmos')).toBe('cosmos19rl4cm2hmr8afy4kldpxz3fka4jguq0auqdal4');
     expect(addressFromPublicKey(publicKey, 'peldo')).toMatch(/^peldo1/);
   });

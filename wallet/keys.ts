@@ -20,17 +20,22 @@ export function makeAccountPath(hdPath: number): number[] {
 }
 
 /** SLIP-10 over secp256k1 (the same tree as BIP-32 for this curve). */
-export function derivePrivateKey(seed: Uint8Array, path: readonly number[]): Uint8Array {
+export function deriveNode(seed: Uint8Array, path: readonly number[]): Keypair {
   let node = HDKey.fromMasterSeed(seed);
   for (const index of path) node = node.deriveChild(index);
-  const key = node.privateKey;
-  if (!key) throw new Error('Derivation gave no private key');
-  return Uint8Array.from(key);
+  const { privateKey, publicKey } = node;
+  if (!privateKey || !publicKey) throw new Error('Derivation gave no private key');
+  const pair = { privateKey: Uint8Array.from(privateKey), publicKey: Uint8Array.from(publicKey) };
+  node.wipePrivateData();
+  return pair;
+}
+
+export function derivePrivateKey(seed: Uint8Array, path: readonly number[]): Uint8Array {
+  return deriveNode(seed, path).privateKey;
 }
 
 export async function deriveKeypair(seed: Uint8Array, hdPath: number): Promise<Keypair> {
-  const privateKey = derivePrivateKey(seed, makeAccountPath(hdPath));
-  return { privateKey, publicKey: publicKeyOf(privateKey) };
+  return deriveNode(seed, makeAccountPath(hdPath));
 }
 
 export function assertPrivateKey(bytes: Uint8Array): void {

@@ -46,8 +46,15 @@ describe('BIP-39 English vectors', () => {
       'ozone drill grab fiber curtain grace pudding thank cruise elder eight picnic',
       'e2f88a043776c828063d4c3c97173944d32cf847a925b6e40b0b8bd0b4bead3ba734bdda5250d4698b310a71c9934e1a48e562315ce22bf85f89459df0e73a6c',
     ],
-  ])('the seed of "%s" is PBKDF2-HMAC-SHA512 with salt "mnemonic"', (phrase, seedHex) => {
-    expect(bytesToText(phraseToSeed(phrase))).toBe(seedHex);
+  ])('the seed of "%s" is PBKDF2-HMAC-SHA512 with salt "mnemonic", with or without crypto.subtle', async (phrase, seedHex) => {
+    expect(bytesToText(await phraseToSeed(phrase))).toBe(seedHex);
+    // Pages that are not secure contexts have getRandomValues but no subtle.
+    vi.stubGlobal('crypto', { getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto) });
+    try {
+      expect(bytesToText(await phraseToSeed(phrase))).toBe(seedHex);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

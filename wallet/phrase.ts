@@ -1,4 +1,4 @@
-import { entropyToMnemonic, mnemonicToEntropy, mnemonicToSeedSync } from '@scure/bip39';
+import { entropyToMnemonic, mnemonicToEntropy, mnemonicToSeedSync, mnemonicToSeedWebcrypto } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 const PHRASE_FORMAT = /^[a-z]+(?: [a-z]+)*$/;
@@ -39,6 +39,9 @@ export function phraseToEntropy(phrase: string): Uint8Array {
 }
 
 /** BIP-39 seed: PBKDF2-HMAC-SHA512, 2048 iterations, salt "mnemonic", no passphrase. */
-export function phraseToSeed(phrase: string): Uint8Array {
+export async function phraseToSeed(phrase: string): Promise<Uint8Array> {
+  // The platform's PBKDF2 is several times faster, but pages that are not secure
+  // contexts have no crypto.subtle; the JavaScript one gives the same bytes there.
+  if (globalThis.crypto?.subtle) return Uint8Array.from(await mnemonicToSeedWebcrypto(phrase));
   return Uint8Array.from(mnemonicToSeedSync(phrase));
 }

@@ -69,7 +69,7 @@ export class SimplePELDOWallet {
 
   static async fromMnemonic(phrase: string, options: { accountIndex?: number } = {}): Promise<SimplePELDOWallet> {
     validateMnemonic(phrase);
-    const seed = phraseToSeed(phrase);
+    const seed = await phraseToSeed(phrase);
     return new SimplePELDOWallet(derivePrivateKey(seed, makeAccountPath(options.accountIndex ?? 0)));
   }
 
