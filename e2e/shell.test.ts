@@ -137,17 +137,17 @@ describe('start page', () => {
 describe('service worker', () => {
   it('a reload leaves the origin with no cache and no registration', async () => {
     const page = await open('/dves');
+    const state = () =>
+      page.evaluate(async () => [await caches.keys(), (await navigator.serviceWorker.getRegistrations()).length]);
+    // The first load's worker removes itself too; seed the cache only once it is gone.
+    await expect.poll(state, { timeout: 30_000 }).toEqual([[], 0]);
     await page.evaluate(async () => {
       const cache = await caches.open('stale-v1');
       await cache.put('/stale', new Response('old'));
     });
     expect(await page.evaluate(() => caches.keys())).toEqual(['stale-v1']);
     await page.reload();
-    await expect
-      .poll(() => page.evaluate(async () => [await caches.keys(), (await navigator.serviceWorker.getRegistrations()).length]), {
-        timeout: 15_000,
-      })
-      .toEqual([[], 0]);
+    await expect.poll(state, { timeout: 30_000 }).toEqual([[], 0]);
     await page.context().close();
   });
 });
