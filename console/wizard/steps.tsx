@@ -1,0 +1,386 @@
+import type { ReactNode } from 'react';
+import { BadgeIcon, DVEIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
+import { formatQor, staticVaultBalance, staticVaultBalanceText } from '../network';
+import {
+  badgeCardClasses,
+  badgePillClasses,
+  dveBadgeCatalogue,
+  minimumStake,
+  stakeTiers,
+  type DVEForm,
+  type TEEChoice,
+} from './data';
+import { estimateReputation, selectedInCatalogue, toggleBadge } from './logic';
+import { CheckIcon, CheckListItem, SpinnerIcon, TrendUpIcon, WizardNumberField, WizardTextField } from './widgets';
+
+export type FormChange = (form: DVEForm) => DVEForm;
+
+export interface EditStepProps {
+  form: DVEForm;
+  updateForm: (change: FormChange) => void;
+}
+
+const boxLabel = 'text-[10px] font-semibold uppercase tracking-widest text-slate-400';
+const box = 'rounded-xl border border-white/5 bg-slate-950/60 p-4';
+
+function StepHeading({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
+  return (
+    <div className="mb-5 flex flex-col items-center gap-2 text-center">
+      <div className="rounded-2xl bg-blue-600/15 p-3 text-blue-400">{icon}</div>
+      <h2 className="text-lg font-bold text-white">{title}</h2>
+      <p className="text-sm text-slate-400">{text}</p>
+    </div>
+  );
+}
+
+interface TEEOption {
+  value: TEEChoice;
+  title: string;
+  line: string;
+  icon: typeof HardwareIcon;
+  chosen: string;
+  mark: string;
+}
+
+const teeOptions: readonly TEEOption[] = [
+  {
+    value: 'hardware',
+    title: 'Hardware TEE',
+    line: 'SGX / TDX / SEV-SNP',
+    icon: HardwareIcon,
+    chosen: 'border-blue-500/60 bg-blue-500/10 text-blue-300',
+    mark: 'bg-blue-500',
+  },
+  {
+    value: 'browser-extension',
+    title: 'Browser Extension',
+    line: 'Lightweight client',
+    icon: DVEIcon,
+    chosen: 'border-purple-500/60 bg-purple-500/10 text-purple-300',
+    mark: 'bg-purple-500',
+  },
+];
+
+export function renderNameStep({ form, updateForm }: EditStepProps) {
+  return (
+    <div>
+      <StepHeading
+        icon={<DVEIcon className="h-6 w-6" aria-hidden="true" />}
+        title="Name Your DVE"
+        text="Choose a name and trusted execution environment type"
+      />
+      <div className="space-y-5">
+        <WizardTextField
+          label="DVE Name"
+          placeholder="e.g. DVE-Alpha"
+          value={form.name}
+          onChange={(name) => updateForm((latest) => ({ ...latest, name }))}
+        />
+        <div role="group" aria-labelledby="tee-type-label" className="space-y-2">
+          <div id="tee-type-label" className={boxLabel}>
+            TEE Type
+          </div>
+          <div className="grid grid-cols-2 gap-3">
+            {teeOptions.map((option) => {
+              const chosen = form.teeType === option.value;
+              const Icon = option.icon;
+              return (
+                <button
+                  key={option.value}
+                  type="button"
+                  aria-pressed={chosen}
+                  onClick={() => updateForm((latest) => ({ ...latest, teeType: option.value }))}
+                  className={`relative flex flex-col items-center gap-2 rounded-xl border p-4 text-center transition-all duration-200 ${
+                    chosen ? option.chosen : 'border-white/10 bg-slate-950/60 text-slate-400 hover:border-white/20'
+                  }`}
+                >
+                  {chosen && (
+                    <span className={`absolute right-2 top-2 rounded-full p-0.5 ${option.mark}`}>
+                      <CheckIcon className="h-3 w-3 text-white" aria-hidden="true" />
+                    </span>
+                  )}
+                  <Icon className="h-6 w-6" aria-hidden="true" />
+                  <span className="text-sm font-semibold">{option.title}</span>
+                  <span className="text-[11px] text-slate-500">{option.line}</span>
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function renderStakeStep({ form, updateForm }: EditStepProps) {
+  const setStake = (stakeAmount: number) => updateForm((latest) => ({ ...latest, stakeAmount }));
+  return (
+    <div>
+      <StepHeading
+        icon={<VaultIcon className="h-6 w-6" aria-hidden="true" />}
+        title="Stake QOR"
+        text="Allocate QOR tokens from your Vault to this DVE"
+      />
+      <div className="space-y-5">
+        <div className={`${box} flex items-center gap-3`}>
+          <VaultIcon className="h-5 w-5 text-amber-400" aria-hidden="true" />
+          <div className="flex-1">
+            <div className={boxLabel}>Available in Vault</div>
+            <div data-testid="available" className="font-mono text-sm font-bold text-white">{`${staticVaultBalanceText} QOR`}</div>
+          </div>
+          <button
+            type="button"
+            onClick={() => setStake(staticVaultBalance)}
+            className="rounded-lg border border-blue-500/30 px-3 py-1.5 text-[10px] font-bold uppercase tracking-widest text-blue-400 hover:bg-blue-600 hover:text-white"
+          >
+            Max
+          </button>
+        </div>
+        <WizardNumberField
+          label="Stake Amount"
+          value={form.stakeAmount}
+          min={minimumStake}
+          max={staticVaultBalance}
+          suffix="QOR"
+          onChange={setStake}
+        />
+        <p className="flex items-center gap-1.5 text-xs text-slate-400">
+          <HardwareIcon className="h-3.5 w-3.5 text-amber-400" aria-hidden="true" />
+          Minimum stake: <strong className="text-slate-200">{`${minimumStake} QOR`}</strong>
+        </p>
+        <div role="group" aria-labelledby="tiers-label" className="space-y-2">
+          <div id="tiers-label" className={boxLabel}>
+            Recommended Tiers
+          </div>
+          <div className="grid grid-cols-3 gap-2">
+            {stakeTiers.map((tier) => {
+              const highlighted = form.stakeAmount === tier.amount;
+              return (
+                <button
+                  key={tier.label}
+                  type="button"
+                  aria-pressed={highlighted}
+                  onClick={() => setStake(tier.amount)}
+                  className={`flex flex-col items-center gap-0.5 rounded-xl border p-3 transition-all duration-200 ${
+                    highlighted ? 'border-blue-500/60 bg-blue-500/10 text-blue-300' : 'border-white/10 bg-slate-950/60 text-slate-400'
+                  }`}
+                >
+                  <span className="text-[10px] font-semibold uppercase tracking-widest">{tier.label}</span>
+                  <span className="font-mono text-sm font-bold text-white">{tier.amount.toLocaleString()}</span>
+                  <span className="text-[10px]">QOR</span>
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function renderBadgesStep({ form, updateForm }: EditStepProps) {
+  const onToggle = (id: string) => updateForm((latest) => ({ ...latest, selectedBadges: toggleBadge(latest.selectedBadges, id) }));
+  return (
+    <div>
+      <StepHeading
+        icon={<BadgeIcon className="h-6 w-6" aria-hidden="true" />}
+        title="Select Badges"
+        text={`Choose capability badges from your inventory (${form.selectedBadges.length} selected)`}
+      />
+      <div className="space-y-2">
+        {dveBadgeCatalogue.map((badge) => {
+          const selected = form.selectedBadges.includes(badge.id);
+          return (
+            <button
+              key={badge.id}
+              type="button"
+              aria-pressed={selected}
+              aria-label={badge.label}
+              onClick={() => onToggle(badge.id)}
+              className={`flex w-full items-center gap-3 rounded-xl border p-3 text-left transition-all duration-200 ${
+                selected ? `${badgeCardClasses[badge.color]} shadow-lg` : 'border-white/10 bg-slate-950/60'
+              }`}
+            >
+              <span
+                className={`shrink-0 rounded-lg border p-2 ${selected ? badgeCardClasses[badge.color] : 'border-white/10 bg-slate-900'}`}
+              >
+                <BadgeIcon className={`h-4 w-4 ${selected ? 'text-green-400' : 'text-slate-500'}`} aria-hidden="true" />
+              </span>
+              <span className="min-w-0 flex-1 space-y-1">
+                <span
+                  className={`inline-block rounded-full border px-2 py-0.5 text-[10px] font-bold ${
+                    selected ? badgePillClasses[badge.color] : 'border-white/10 bg-slate-800 text-slate-400'
+                  }`}
+                >
+                  {badge.label}
+                </span>
+                <span className="block text-xs text-slate-400">{badge.description}</span>
+              </span>
+              <span
+                className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${
+                  selected ? 'border-green-500 bg-green-500' : 'border-slate-600'
+                }`}
+              >
+                {selected && <CheckIcon className="h-3 w-3 text-white" aria-hidden="true" />}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const teeTitle = (form: DVEForm) => (form.teeType === 'hardware' ? 'Hardware TEE' : 'Browser Extension');
+
+function SelectedPills({ form, withIcon }: { form: DVEForm; withIcon: boolean }) {
+  return (
+    <div data-testid="selected-badges" className="flex flex-wrap gap-1.5">
+      {selectedInCatalogue(form.selectedBadges).map((badge) => (
+        <span
+          key={badge.id}
+          className={`inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-[10px] font-bold ${badgePillClasses[badge.color]}`}
+        >
+          {withIcon && <BadgeIcon className="h-3 w-3" aria-hidden="true" />}
+          {badge.label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Tile({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div role="group" aria-label={label} className={box}>
+      <div className={boxLabel}>{label}</div>
+      <div className="mt-1 flex min-w-0 items-center gap-1.5 text-sm font-semibold text-white">{children}</div>
+    </div>
+  );
+}
+
+export function renderConfirmStep({ form, address }: { form: DVEForm; address: string }) {
+  const count = form.selectedBadges.length;
+  const hardware = form.teeType === 'hardware';
+  return (
+    <div>
+      <StepHeading
+        icon={<HardwareIcon className="h-6 w-6" aria-hidden="true" />}
+        title="Confirm DVE"
+        text="Review your DVE configuration before submitting"
+      />
+      <div className="space-y-3">
+        <div role="group" aria-label="DVE Vault Address" className={box}>
+          <div className={boxLabel}>DVE Vault Address</div>
+          <div className="mt-1 flex min-w-0 items-center gap-2">
+            <DVEIcon className="h-4 w-4 shrink-0 text-blue-400" aria-hidden="true" />
+            <span data-testid="vault-address" className="truncate font-mono text-xs text-blue-300">
+              {address}
+            </span>
+          </div>
+          <p className="mt-1 text-[11px] text-slate-500">Derived from your vault seed + DVE identity</p>
+        </div>
+        <div className="grid grid-cols-2 gap-3">
+          <Tile label="Name">
+            <span className="truncate whitespace-pre">{form.name}</span>
+          </Tile>
+          <Tile label="TEE Type">
+            {hardware ? (
+              <HardwareIcon className="h-4 w-4 shrink-0 text-blue-400" aria-hidden="true" />
+            ) : (
+              <DVEIcon className="h-4 w-4 shrink-0 text-purple-400" aria-hidden="true" />
+            )}
+            <span>{hardware ? 'Hardware TEE (SGX/TDX/SEV-SNP)' : 'Browser Extension'}</span>
+          </Tile>
+          <Tile label="Stake Amount">
+            <span className="font-mono">{formatQor(form.stakeAmount)}</span>
+          </Tile>
+          <Tile label="Est. Reputation">
+            <TrendUpIcon />
+            <span className="font-mono">{`${estimateReputation(form)}/1000`}</span>
+          </Tile>
+        </div>
+        <div role="group" aria-label={`Badges (${count})`} className={box}>
+          <div className={`${boxLabel} mb-2`}>{`Badges (${count})`}</div>
+          {count === 0 ? <p className="text-xs text-slate-500">No badges selected</p> : <SelectedPills form={form} withIcon />}
+        </div>
+        <div role="group" aria-label="Capabilities" className={box}>
+          <div className={`${boxLabel} mb-2`}>Capabilities</div>
+          <ul className="space-y-1.5">
+            <CheckListItem text={`${hardware ? 'Hardware-grade' : 'Browser-based'} trusted execution`} />
+            <CheckListItem text={`${form.stakeAmount.toLocaleString()} QOR staked for network participation`} />
+            <CheckListItem text={`${count} capability badge${count === 1 ? '' : 's'} applied`} />
+            <CheckListItem text="V-ARC network discovery enabled" />
+          </ul>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface SubmitStepProps {
+  form: DVEForm;
+  deploying: boolean;
+  deployError: string | null;
+  deployDVE: () => void;
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex items-center justify-between gap-3 py-2.5 text-sm">
+      <dt className="text-slate-400">{label}</dt>
+      <dd className="truncate whitespace-pre font-semibold text-white">{value}</dd>
+    </div>
+  );
+}
+
+export function renderSubmitStep({ form, deploying, deployError, deployDVE }: SubmitStepProps) {
+  const count = form.selectedBadges.length;
+  return (
+    <div>
+      <div className="mb-5 flex flex-col items-center gap-2 text-center">
+        <div className="rounded-3xl bg-gradient-to-br from-blue-600 to-blue-400 p-5 shadow-lg shadow-blue-600/30">
+          <VaultIcon className="h-10 w-10 text-white" aria-hidden="true" />
+        </div>
+        <h2 className="text-lg font-bold text-white">Ready to Deploy</h2>
+        <p className="text-sm text-slate-400">Your DVE is configured and ready to join the V-ARC network</p>
+      </div>
+      <div className={`${box} space-y-3`}>
+        <dl aria-label="Summary" className="divide-y divide-white/5">
+          <SummaryRow label="Name" value={form.name} />
+          <SummaryRow label="TEE Type" value={teeTitle(form)} />
+          <SummaryRow label="Stake" value={formatQor(form.stakeAmount)} />
+          <SummaryRow label="Badges" value={String(count)} />
+        </dl>
+        {count > 0 && <SelectedPills form={form} withIcon={false} />}
+      </div>
+      {deployError !== null && (
+        <div role="alert" className="mt-4 rounded-xl border border-red-500/30 bg-red-500/10 p-3 text-sm text-red-300">
+          {deployError}
+        </div>
+      )}
+      <button
+        type="button"
+        onClick={deployDVE}
+        disabled={deploying}
+        className="mt-4 flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3.5 text-sm font-bold uppercase tracking-widest text-white shadow-lg shadow-blue-600/30 transition-all duration-200 hover:bg-blue-500 disabled:cursor-not-allowed disabled:opacity-70"
+      >
+        {deploying ? (
+          <>
+            <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" />
+            Deploying DVE...
+          </>
+        ) : (
+          <>
+            <VaultIcon className="h-4 w-4" aria-hidden="true" />
+            Deploy DVE
+          </>
+        )}
+      </button>
+      <p className="mt-3 text-center text-[11px] text-slate-500">
+        This will submit a transaction to deploy your DVE on the V-ARC network. A small gas fee (~0.001 ETH) will be
+        required.
+      </p>
+    </div>
+  );
+}
+
