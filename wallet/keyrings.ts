@@ -1,6 +1,6 @@
 import { aminoSignatureBytes, makeAminoSignDoc, signAmino, signedTxRecordFor } from './amino';
 import { broadcastCommitStub, broadcastSyncStub } from './broadcast';
-import { bech32ToBytes, bytesToBase64, bytesToList, bytesToText, copyBytes, hexDigitsToBytes, textToBytes, type ByteSource } from './encoding';
+import { bech32ToBytes, bytesEqual, bytesToBase64, bytesToList, bytesToText, copyBytes, hexDigitsToBytes, textToBytes, type ByteSource } from './encoding';
 import { assertPrivateKey, deriveKeypair, makeAccountPath, publicKeyOf, type Keypair } from './keys';
 import { entropyToPhrase, phraseToEntropy, phraseToSeed, validateMnemonic } from './phrase';
 import { makeRandomId } from './random';
@@ -218,6 +218,9 @@ export class Web3AuthKeyring {
   id: string;
   publicKey: Uint8Array;
   privateKey: Uint8Array;
+  // The amino signer's public key, computed from the private key once: a point
+  // multiplication costs as much as the signature itself. Recomputed if the key bytes change.
+  #signer: { privateKey: Uint8Array; publicKey: Uint8Array } | undefined;
 
   constructor(record: KeyringInit) {
     this.type = 'WEB3_AUTH';
@@ -243,7 +246,7 @@ export class Web3AuthKeyring {
     // A sign document without a chain id would be valid on every chain.
     if (typeof chainId !== 'string' || chainId === '') throw new Error('Missing chain id');
     const privateKey = this.privateKey;
-    const publicKey = publicKeyOf(privateKey);
+    const publicKey = this.signerPublicKey();
     const signDoc = makeAminoSignDoc({ ...input, chain_id: chainId });
     const aminoSignature = signAmino(privateKey, signDoc);
     const signed = signedTxRecordFor(publicKey, signDoc, aminoSignatureBytes(aminoSignature));
@@ -256,6 +259,13 @@ export class Web3AuthKeyring {
 
   async broadcastTxCommit(_provider: SigningProvider, _tx: unknown): Promise<BroadcastCommitResult> {
     return broadcastCommitStub();
+  }
+
+  private signerPublicKey(): Uint8Array {
+    if (!this.#signer || !bytesEqual(this.#signer.privateKey, this.privateKey)) {
+      this.#signer = { privateKey: Uint8Array.from(this.privateKey), publicKey: publicKeyOf(this.privateKey) };
+    }
+    return this.#signer.publicKey;
   }
 
   static async fromPrivateKey(bytes: ByteSource): Promise<Web3AuthKeyring> {

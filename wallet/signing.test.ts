@@ -204,6 +204,16 @@ describe('amino signing of Web3Auth keyrings', () => {
     await expect(keyring.sign(provider, JSON.parse(JSON.stringify(doc)))).rejects.toThrow('Invalid sign document');
   });
 
+  it('signs with the key bytes the keyring holds at the time, even after they change', async () => {
+    const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
+    await keyring.sign(provider, document);
+    const other = textToBytes('0f479245fb19a38a1954c5c7c0ebab2f9bdfd96a17563ef28a6a4b1a2a764ef4');
+    keyring.privateKey.set(other);
+    const { signature } = await keyring.sign(provider, document);
+    expect(signature[0]?.pub_key.key).toBe(bytesToText(publicKeyOf(other)));
+    expect(secp256k1.verify(base64ToBytes(signature[0]!.signature), sha256(utf8ToBytes(canonical)), publicKeyOf(other), { prehash: false })).toBe(true);
+  });
+
   it('a provider without a chain id cannot sign', async () => {
     const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
     await expect(keyring.sign({}, document)).rejects.toThrow('Missing chain id');
