@@ -71,12 +71,12 @@ export const badgePillClasses: Record<BadgeColor, string> = {
 
 /** Fainter tint and border, no text colour: a selected badge row and its icon box. */
 export const badgeCardClasses: Record<BadgeColor, string> = {
-  blue: 'bg-blue-500/10 border-blue-500/40',
-  green: 'bg-green-500/10 border-green-500/40',
-  purple: 'bg-purple-500/10 border-purple-500/40',
-  amber: 'bg-amber-500/10 border-amber-500/40',
-  cyan: 'bg-cyan-500/10 border-cyan-500/40',
-  red: 'bg-red-500/10 border-red-500/40',
+  blue: 'bg-blue-500/10 border-blue-500/30',
+  green: 'bg-green-500/10 border-green-500/30',
+  purple: 'bg-purple-500/10 border-purple-500/30',
+  amber: 'bg-amber-500/10 border-amber-500/30',
+  cyan: 'bg-cyan-500/10 border-cyan-500/30',
+  red: 'bg-red-500/10 border-red-500/30',
 };
 
 export const minimumStake = 100;
