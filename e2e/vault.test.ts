@@ -1,0 +1,157 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PeldoWallet } from '../wallet/index.ts';
+import { collectConsole, launchBrowser, newContext, openCold } from './browser';
+
+// BIP-39 test phrase; the vault text is made here with the wallet core and stored before the page loads.
+const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const password = 'correct horse battery';
+let vaultText = '';
+let address = '';
+
+// Polls outlast the simulated delays (up to 1500 ms for a send).
+const patience = { timeout: 10_000 };
+
+let browser: Browser;
+beforeAll(async () => {
+  const wallet = await PeldoWallet.createByMnemonic(phrase);
+  vaultText = await wallet.serialize(password);
+  const account = wallet.currentAccount;
+  if (!account) throw new Error('the wallet has no current account');
+  address = await account.getAddress('peldo');
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A context with the vault stored; counts every appearance of the wait icon in `__waits`. */
+async function contextWithVault(): Promise<BrowserContext> {
+  const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
+  await context.addInitScript((text) => {
+    localStorage.setItem('peldo_vault', text);
+    const w = window as unknown as { __waits: number };
+    w.__waits = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const wait = '[role="status"][aria-label="Loading"]';
+          if (node instanceof Element && (node.matches(wait) || node.querySelector(wait))) w.__waits += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, vaultText);
+  return context;
+}
+
+const waits = (page: Page) => page.evaluate(() => (window as unknown as { __waits: number }).__waits);
+const unlockDialog = (page: Page) => page.getByRole('dialog', { name: 'Unlock Vault' });
+const amounts = (page: Page) => page.getByTestId('transaction-amount').allInnerTexts();
+
+async function unlock(page: Page, typed: string): Promise<void> {
+  await page.getByPlaceholder('Password').fill(typed);
+  await page.getByRole('button', { name: 'Unlock' }).click();
+}
+
+/** Moves to another screen inside the same page, keeping the in-memory session. */
+async function goInPage(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+describe('vault screen', () => {
+  it('with nothing stored goes to onboarding', async () => {
+    const page = await openCold(browser, '/vault');
+    await expect.poll(() => new URL(page.url()).pathname, patience).toBe('/onboarding');
+    await page.context().close();
+  });
+
+  it('unlocks, shows the samples, sends, and locks again', async () => {
+    const context = await contextWithVault();
+    const page = await context.newPage();
+    const logs = collectConsole(page);
+    await page.goto('/vault');
+
+    await unlockDialog(page).waitFor();
+    expect(await waits(page)).toBe(1);
+    expect(await unlockDialog(page).getByRole('button').allInnerTexts()).toEqual(['Unlock']);
+
+    // A wrong password: the wait icon, then the same dialog with the password kept and no text.
+    await unlock(page, 'wrong password');
+    await expect.poll(() => waits(page), patience).toBe(2);
+    await unlockDialog(page).waitFor();
+    expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong password');
+    const lines = (await unlockDialog(page).innerText()).split('\n').filter((line) => line.trim() !== '');
+    expect(lines).toEqual(['Unlock Vault', 'Enter your password to access your vault', 'Unlock']);
+
+    await unlock(page, password);
+    await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
+    expect(await unlockDialog(page).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('balance').innerText().catch(() => ''), patience).toBe('1,247.5 QOR');
+    expect(await page.getByTestId('balance-usd').innerText()).toBe('≈ $312.75 USD');
+    expect(await page.getByTestId('change-pill').innerText()).toBe('+5.2%');
+    expect(await amounts(page)).toEqual(['-25 QOR', '+50 QOR', '+100 QOR']);
+    expect(await page.getByRole('listitem').first().innerText()).toContain('Code Analysis Badge');
+
+    await page.getByRole('button', { name: 'Send QOR' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Send QOR' });
+    await dialog.getByLabel('Recipient Address').fill('peldo1qrecipient');
+    await dialog.getByLabel('Amount (QOR)').fill('10');
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => amounts(page), patience).toEqual(['10 QOR', '-25 QOR', '+50 QOR', '+100 QOR']);
+    expect(await dialog.count()).toBe(0);
+    const first = page.getByRole('listitem').first();
+    expect(await first.innerText()).toContain('Transfer to peldo1...');
+    expect(await first.getByTestId('transaction-amount').getAttribute('class')).toContain('text-blue-400');
+    await expect.poll(() => page.getByTestId('balance').innerText().catch(() => ''), patience).toBe('1,247.5 QOR');
+
+    await page.getByRole('button', { name: 'Lock vault' }).click();
+    await unlockDialog(page).waitFor();
+    expect(await page.getByTestId('vault-address').innerText()).toBe('Loading...');
+    expect(await page.evaluate(() => localStorage.getItem('peldo_vault'))).toBe(vaultText);
+    expect(logs.join('\n')).not.toContain(password);
+    await context.close();
+  });
+});
+
+describe('certificate screen', () => {
+  it('after an unlock on the vault screen shows the sample certificate', async () => {
+    const context = await contextWithVault();
+    const page = await context.newPage();
+    await page.goto('/vault');
+    await unlockDialog(page).waitFor();
+    await unlock(page, password);
+    await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
+
+    await goInPage(page, '/udc');
+    await page.getByText('Certificate Active').waitFor();
+    expect(await page.getByTestId('certificate-status').innerText()).toBe('Valid');
+    expect(await page.getByText('UDC-7A8B9C2D').count()).toBe(1);
+    expect(await page.getByTestId('days-left').innerText()).toBe('7 days');
+    expect(await page.getByText('Expires Soon').count()).toBe(0);
+    const permissions = await page.getByRole('list', { name: 'Granted Permissions' }).getByRole('listitem').allInnerTexts();
+    expect(permissions.map((row) => row.split('\n')[0])).toEqual(['agent.deploy', 'badge.activate', 'qor.transfer']);
+    expect(await page.getByRole('list', { name: 'Certificate Chain' }).getByRole('listitem').allInnerTexts()).toEqual([
+      'PELDO Root CA',
+      'V-ARC Intermediate CA',
+      'User Certificate',
+    ]);
+    await context.close();
+  });
+
+  it('without an unlocked vault shows only the wait icon', async () => {
+    const context = await contextWithVault();
+    const page = await context.newPage();
+    // The page's clock is driven here, so "indefinitely" is checked without waiting for it.
+    await page.clock.install();
+    await page.goto('/udc');
+    await page.getByRole('status', { name: 'Loading' }).waitFor();
+    await page.clock.runFor(10_000);
+    expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(1);
+    expect(await page.getByText('Certificate Active').count()).toBe(0);
+    expect(await page.locator('main').innerText()).toBe('');
+    await context.close();
+  });
+});
