@@ -88,6 +88,10 @@ function expectNoSecrets(logs: string[], secrets: string[]): void {
 describe('onboarding in the browser', () => {
   it('creates a vault: password rules, 12 numbered words, the clipboard, the stored salted vault, the signing challenge', async () => {
     const { page, logs } = await openOnboarding();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
     await page.getByRole('button', { name: /Create New Controller/ }).click();
     await heading(page, 'Set Device Password').waitFor();
 
@@ -98,9 +102,13 @@ describe('onboarding in the browser', () => {
     await page.getByRole('button', { name: 'Secure Vault' }).click();
     expect(await alertText(page)).toBe('Passwords do not match.');
 
+    // The wallet core and the camera library stay out of the start page until they are needed.
+    expect(scripts).toEqual([]);
     await fillPassword(page, password);
     await page.getByLabel('Confirm Password', { exact: true }).press('Enter');
     await heading(page, 'Secret Recovery Phrase').waitFor();
+    const afterCreate = scripts.length;
+    expect(afterCreate).toBeGreaterThan(0);
 
     const cells = await page.getByRole('list', { name: 'Recovery phrase words' }).getByRole('listitem').allInnerTexts();
     expect(cells).toHaveLength(12);
@@ -122,6 +130,7 @@ describe('onboarding in the browser', () => {
 
     await page.getByRole('button', { name: 'I have saved my phrase' }).click();
     await heading(page, 'Sign To Enter PELDO').waitFor();
+    await expect.poll(() => scripts.length).toBeGreaterThan(afterCreate);
     const awaiting = await page.getByTestId('received-message').innerText();
     expect(awaiting).toMatch(/^Awaiting QR payload\.\.\.\nnonce: 0x[0-9a-f]{16}\ntimestamp: \d{10}$/);
     expect(await page.getByRole('button', { name: 'Sign Message' }).isDisabled()).toBe(true);
