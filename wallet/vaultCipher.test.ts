@@ -81,6 +81,13 @@ describe('bad cipher texts fail with a clear error', () => {
     await expect(decryptAES(text, 'pw')).rejects.toThrow('Unable to decrypt the vault: wrong password or damaged data');
   });
 
+  it('a missing password is refused rather than read as the text "undefined"', async () => {
+    await expect(encryptAES('x', undefined as never)).rejects.toThrow('Password must be a string');
+    const written = await encryptAES('x', 'undefined');
+    await expect(decryptAES(written, undefined as never)).rejects.toThrow('Password must be a string');
+    await expect(encryptAES(undefined as never, 'pw')).rejects.toThrow('Text to encrypt must be a string');
+  });
+
   it('the error never carries the password', async () => {
     const error = await decryptAES(vault.cipherText, 'hunter2-secret').catch((e: Error) => e);
     expect(String(error)).not.toContain('hunter2');

@@ -18,7 +18,14 @@ export function evpBytesToKey(password: Uint8Array, salt: Uint8Array): { key: Ui
   return { key: concatBytes(d1, d2), iv: d3 };
 }
 
+// TextEncoder would silently turn a missing password into the text "undefined".
+function assertText(text: unknown, password: unknown): void {
+  if (typeof text !== 'string') throw new Error('Text to encrypt must be a string');
+  if (typeof password !== 'string') throw new Error('Password must be a string');
+}
+
 export async function encryptAES(text: string, password: string): Promise<string> {
+  assertText(text, password);
   const salt = secureRandomBytes(SALT_LENGTH);
   const { key, iv } = evpBytesToKey(utf8ToBytes(password), salt);
   const body = cbc(key, iv).encrypt(utf8ToBytes(text));
@@ -26,6 +33,7 @@ export async function encryptAES(text: string, password: string): Promise<string
 }
 
 export async function decryptAES(cipherText: string, password: string): Promise<string> {
+  if (typeof password !== 'string') throw new Error('Password must be a string');
   if (typeof cipherText !== 'string') throw new Error('Invalid vault cipher text');
   let raw: Uint8Array;
   try {
