@@ -92,6 +92,7 @@ const timerShim = globalThis as { jest?: { advanceTimersByTime(ms: number): void
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   timerShim.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });

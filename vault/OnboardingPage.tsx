@@ -70,6 +70,11 @@ export function OnboardingPage() {
     return () => clearTimeout(timer);
   }, [step]);
 
+  // Each step opens at its top, not where the last one was left scrolled.
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [step]);
+
   useEffect(
     () => () => {
       if (signingTimer.current !== null) clearTimeout(signingTimer.current);

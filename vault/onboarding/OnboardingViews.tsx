@@ -367,7 +367,7 @@ export function SigningStep(props: SigningStepProps) {
             {shown}
           </pre>
           {props.scannedSource !== '' && (
-            <span className={`${label} self-start rounded-full border border-teal-500/40 px-3 py-1 normal-case tracking-normal text-teal-200`}>
+            <span className={`${label} self-start rounded-full border border-teal-500/40 px-3 py-1 text-teal-200`}>
               Source: {props.scannedSource}
             </span>
           )}
