@@ -4,7 +4,7 @@ import type { HDWalletKeyring, Keyring, LedgerKeyring } from './keyrings';
 import { makeRandomId } from './random';
 import type { AccountInit, AccountRecord, KeyringType } from './types';
 
-/** The parts of the wallet container that createByWallet reads. */
+/** What createByWallet reads from the wallet container. */
 export interface AccountFactoryWallet {
   readonly currentKeyring: Keyring;
   readonly nextAccountName: string;
