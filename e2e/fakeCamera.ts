@@ -13,7 +13,9 @@ export function makeQrClip(text: string, frames = 10): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const count = qr.modules.size;
   const quiet = 4;
-  const scale = Math.floor(Math.min(width, height) / (count + quiet * 2));
+  // Keep the code with its quiet zone well inside the scanner's 260 px box at any page width:
+  // about 220 source pixels of the 640 x 480 frame.
+  const scale = Math.max(3, Math.floor(220 / (count + quiet * 2)));
   const offsetX = Math.floor((width - scale * count) / 2);
   const offsetY = Math.floor((height - scale * count) / 2);
 
