@@ -30,6 +30,12 @@ export function Layout({ children }: LayoutProps) {
     });
   }, [path, navigate]);
 
+  // toggleVoice passes a failed native stop on; voice is off all the same, so the failure is logged
+  // here rather than left as an unhandled rejection.
+  const switchVoice = (on: boolean) => {
+    toggleVoice(on).catch((error: unknown) => console.error('Failed to stop native voice:', error));
+  };
+
   const goBack = () => {
     if (hasHistoryToGoBack()) void navigate(-1);
     else void navigate(homePath);
@@ -39,7 +45,7 @@ export function Layout({ children }: LayoutProps) {
     <div className="relative flex min-h-screen flex-col bg-[#08111f] text-slate-100">
       <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
       <header
-        className="sticky top-0 z-30 flex items-center gap-3 border-b border-white/5 bg-[#08111f]/90 px-4 pb-3 backdrop-blur"
+        className="sticky top-0 z-30 flex flex-wrap items-center gap-x-2 gap-y-1.5 border-b border-white/5 bg-[#08111f]/90 px-3 pb-3 backdrop-blur"
         style={{ paddingTop: 'calc(env(safe-area-inset-top) + 0.75rem)' }}
       >
         <button
@@ -50,28 +56,29 @@ export function Layout({ children }: LayoutProps) {
         >
           <BackIcon className="h-5 w-5" />
         </button>
-        <div className="relative h-6 w-6 shrink-0" aria-hidden="true">
+        <div className="relative h-5 w-5 shrink-0" aria-hidden="true">
           <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-teal-400/40" />
           <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-teal-300 to-cyan-500" />
         </div>
         <div className="min-w-0 leading-tight">
-          <div className="truncate text-sm font-extrabold uppercase tracking-wider">
+          <div className="truncate whitespace-nowrap text-xs font-extrabold uppercase tracking-wide">
             PELDO <span className="font-light">CONTROLLER</span>
           </div>
-          <div className="text-[10px] uppercase tracking-[0.2em] text-slate-500">Autonomous Gateway</div>
+          <div className="truncate text-[9px] uppercase tracking-[0.15em] text-slate-500">Autonomous Gateway</div>
         </div>
-        <div className="flex flex-1 justify-center">
+        {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
+        <div className={`flex min-w-0 flex-1 justify-center ${pill === null ? '' : 'order-last basis-full sm:order-none sm:basis-auto'}`}>
           {pill !== null && (
             <span
               data-testid="dve-pill"
-              className="flex items-center gap-1.5 rounded-full border border-teal-400/30 bg-teal-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-teal-200"
+              className="flex min-w-0 items-center gap-1.5 whitespace-nowrap rounded-full border border-teal-400/30 bg-teal-400/10 px-2 py-1 font-mono text-[10px] uppercase text-teal-200"
             >
-              <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
-              {`DVE: ${pill}`}
+              <span className="h-1.5 w-1.5 shrink-0 animate-pulse rounded-full bg-teal-300" />
+              <span className="truncate">{`DVE: ${pill}`}</span>
             </span>
           )}
         </div>
-        <span className="flex items-center gap-1 rounded-full border border-amber-300/20 bg-amber-300/10 px-2.5 py-1 font-mono text-[11px] text-amber-200">
+        <span className="flex shrink-0 items-center gap-1 whitespace-nowrap rounded-full border border-amber-300/20 bg-amber-300/10 px-2 py-1 font-mono text-[11px] text-amber-200">
           <VaultIcon className="h-3.5 w-3.5" />
           18,247 QOR
         </span>
@@ -79,7 +86,7 @@ export function Layout({ children }: LayoutProps) {
           type="button"
           aria-label={isVoiceActive ? 'Turn voice off' : 'Turn voice on'}
           aria-pressed={isVoiceActive}
-          onClick={() => void toggleVoice(!isVoiceActive)}
+          onClick={() => switchVoice(!isVoiceActive)}
           className={`rounded-lg p-1.5 transition-colors ${
             isVoiceActive ? 'bg-teal-400/20 text-teal-200' : 'text-slate-400 hover:bg-white/5 hover:text-white'
           }`}
@@ -94,7 +101,7 @@ export function Layout({ children }: LayoutProps) {
         <VoiceWidget
           isActive={isVoiceActive}
           onVoiceCommand={handleVoiceCommand}
-          onToggle={(on) => void toggleVoice(on)}
+          onToggle={switchVoice}
           cognitiveMode={cognitiveMode}
         />
       </div>
