@@ -2,15 +2,16 @@ import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ChatIcon, DVEIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
-import { ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon, statusStyle } from './styles';
+import { ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon, statusStyle, tileStatus } from './styles';
 import { BadgePill, DVEStatusDot, InfoCell, ProgressBar, StatusBadge, TEEBadge, VariantButton } from './widgets';
 
 function StatusTile({ status }: { status: string }) {
-  const style = statusStyle(status);
-  const Icon = status === 'online' || status === 'degraded' ? OnlineIcon : OfflineIcon;
+  const shown = tileStatus(status);
+  const style = statusStyle(shown);
+  const Icon = shown === 'offline' ? OfflineIcon : OnlineIcon;
   return (
     <div data-testid="status-tile" data-tone={style.tone} className={`shrink-0 rounded-xl p-2.5 ${style.tile}`}>
-      <Icon className={`h-5 w-5 ${style.text}`} aria-label={status === 'offline' ? 'Offline' : undefined} />
+      <Icon className={`h-5 w-5 ${style.text}`} aria-label={shown === 'offline' ? 'Offline' : undefined} />
     </div>
   );
 }

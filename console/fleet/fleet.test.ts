@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { countNodes, sampleDVEs, sampleNetworkNodes, type NetworkNode } from '../network';
-import { badgePillStyle, progressWidth, statusStyle, teeChip } from './styles';
+import { badgePillStyle, progressWidth, statusStyle, teeChip, tileStatus } from './styles';
 
 const node = (is_online: boolean): NetworkNode => ({
   id: 'NODE-0000',
@@ -57,6 +57,15 @@ describe('display rules', () => {
     ['rebooting', 'neutral', 'REBOOTING'],
   ])('status %s is %s with the label %s', (status, tone, label) => {
     expect(statusStyle(status)).toMatchObject({ tone, label });
+  });
+
+  it.each([
+    ['online', 'online'],
+    ['degraded', 'degraded'],
+    ['offline', 'offline'],
+    ['rebooting', 'offline'],
+  ])('the status tile of %s is drawn as %s', (status, shown) => {
+    expect(tileStatus(status)).toBe(shown);
   });
 
   it.each([

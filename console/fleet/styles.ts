@@ -70,6 +70,11 @@ export function statusStyle(status: string): StatusStyle {
   );
 }
 
+/** The status tile knows two live looks; every other status, an unknown one included, reads as offline. */
+export function tileStatus(status: string): DVEStatus {
+  return status === 'online' || status === 'degraded' ? status : 'offline';
+}
+
 export const slatePill = 'bg-slate-500/15 text-slate-300 border-slate-500/30';
 
 const badgePillStyles: Record<string, string> = {
