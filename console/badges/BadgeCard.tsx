@@ -1,6 +1,7 @@
 import { ArrowRight, Gauge } from 'lucide-react';
 import { VaultIcon } from '../../shell/icons';
-import { capitalize, categoryStyle, type BadgeCategory } from './inventory';
+import { capitalize } from '../text';
+import { categoryStyle, type BadgeCategory } from './inventory';
 
 export interface BadgeCardProps {
   name: string;

@@ -95,7 +95,3 @@ export function summarizeInventory(badges: readonly InventoryBadge[]): Inventory
     available: badges.length,
   };
 }
-
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}

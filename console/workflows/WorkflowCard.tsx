@@ -1,4 +1,5 @@
-import { capitalize, performanceWidth, WorkflowIcon, workflowStatusStyle, type WorkflowStatus } from './data';
+import { capitalize } from '../text';
+import { performanceWidth, WorkflowIcon, workflowStatusStyle, type WorkflowStatus } from './data';
 
 export interface WorkflowCardProps {
   name: string;

@@ -16,7 +16,7 @@ export interface WorkflowSummary {
 export const WorkflowIcon = Workflow;
 export const SuccessIcon = CircleCheck;
 export const ErrorIcon = CircleX;
-export const TrendUpIcon = TrendingUp;
+export const RisingTrendIcon = TrendingUp;
 export const ScheduleIcon = CalendarClock;
 
 export const sampleWorkflows: readonly WorkflowSummary[] = [
@@ -50,7 +50,7 @@ export interface QuickActionSpec {
 
 export const quickActions: readonly QuickActionSpec[] = [
   { title: 'Deploy Workflow', description: 'Launch new AI workflow', icon: WorkflowIcon },
-  { title: 'View Analytics', description: 'Performance insights', icon: TrendUpIcon },
+  { title: 'View Analytics', description: 'Performance insights', icon: RisingTrendIcon },
   { title: 'Schedule Task', description: 'Automate workflows', icon: ScheduleIcon },
   { title: 'Renew UDC', description: 'Extend certificate', icon: HardwareIcon },
 ];
@@ -91,8 +91,4 @@ export function trendColour(trend: string): string {
 export function performanceWidth(performance: number): number {
   if (!Number.isFinite(performance)) return 0;
   return Math.min(100, Math.max(0, performance));
-}
-
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
