@@ -93,6 +93,7 @@ describe('inside the native shell', () => {
     ['its own message', new Error('No QR payload detected.'), 'No QR payload detected.', 'No QR payload detected.'],
     ['an empty message', new Error(''), '', 'Fallback words.'],
     ['something that is not an error', 'cancelled', 'Failed to initialize the QR scanner.', 'Failed to initialize the QR scanner.'],
+    ['a plain object with a message', { message: 'closed' }, 'Failed to initialize the QR scanner.', 'Failed to initialize the QR scanner.'],
   ])('an automatic scan failing with %s', async (_what, failure, reported, shown) => {
     vi.mocked(nativeScan).mockRejectedValue(failure);
     const props = baseProps({ fallbackDescription: 'Fallback words.' });
@@ -118,6 +119,19 @@ describe('inside the native shell', () => {
     expect(screen.getByText('The native camera will open when you start scanning.')).toBeInTheDocument();
   });
 
+  it("React's double effects open the native scanner once", async () => {
+    vi.mocked(nativeScan).mockResolvedValue('text');
+    const props = baseProps();
+    render(
+      <StrictMode>
+        <QRScanner {...props} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(props.onScan).toHaveBeenCalledWith('text'));
+    expect(nativeScan).toHaveBeenCalledTimes(1);
+    expect(props.onScan).toHaveBeenCalledTimes(1);
+  });
+
   it('drops the outcome of a scan whose start was superseded', async () => {
     const pending = deferred<string>();
     vi.mocked(nativeScan).mockReturnValue(pending.promise);
@@ -137,7 +151,11 @@ describe('in a browser', () => {
   ])('with %s: "unsupported", the overlay and one onError, nothing loaded', async (_what, change) => {
     Object.assign(env, change);
     const props = baseProps({ fallbackTitle: 'QR Scanner Unavailable' });
-    render(<QRScanner {...props} />);
+    render(
+      <StrictMode>
+        <QRScanner {...props} />
+      </StrictMode>,
+    );
     await waitFor(() => expect(props.onError).toHaveBeenCalledWith('Secure camera access is required for QR signing.'));
     expect(props.onError).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alert')).toHaveTextContent('QR Scanner Unavailable');

@@ -38,11 +38,7 @@ interface Start {
 const idle: ScannerState = { status: 'idle', message: null };
 
 function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return fallback;
+  return error instanceof Error ? error.message : fallback;
 }
 
 function clearQuietly(scanner: BrowserQrScanner): Promise<void> {
@@ -100,6 +96,10 @@ export function QRScanner({
         release();
         return;
       }
+      // React's development double effects abandon the first start at once: waiting one turn
+      // keeps it from opening the native scanner or reporting a failure a second time.
+      await Promise.resolve();
+      if (start.abandoned) return;
       if (isNativeShell()) {
         settle({ status: 'loading', message: null });
         try {
