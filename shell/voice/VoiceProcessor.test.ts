@@ -48,10 +48,14 @@ class FakeRecognition {
   }
 }
 
+// As in browsers: a second close is refused at once, while `state` turns "closed" only later.
 class FakeAudioContext {
   state: 'running' | 'closed' = 'running';
+  private closing = false;
   close = vi.fn(async () => {
-    if (this.state === 'closed') throw new DOMException('Cannot close a closed AudioContext.', 'InvalidStateError');
+    if (this.closing) throw new DOMException('Cannot close a closed AudioContext.', 'InvalidStateError');
+    this.closing = true;
+    await Promise.resolve();
     this.state = 'closed';
   });
 }
@@ -338,6 +342,13 @@ describe('browser listening', () => {
     expect(stopped).toHaveBeenCalledTimes(3);
     expect((processor.audioContext as unknown as FakeAudioContext).close).toHaveBeenCalledTimes(1);
     expect(FakeRecognition.made[0]?.stop).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops that overlap, before the context has closed, all succeed', async () => {
+    const processor = new VoiceProcessor(config);
+    await Promise.all([processor.stop(), processor.stop()]);
+    expect((processor.audioContext as unknown as FakeAudioContext).close).toHaveBeenCalledTimes(1);
+    expect(processor.audioContext?.state).toBe('closed');
   });
 
   it('stop ends a running recording and releases the microphone', async () => {

@@ -125,6 +125,7 @@ export class VoiceProcessor extends EventEmitter {
   config: VoiceProcessorConfig;
   private mediaStream: MediaStream | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
+  private contextClosing: Promise<void> | null = null;
 
   constructor(config: VoiceProcessorConfig) {
     super();
@@ -270,8 +271,7 @@ export class VoiceProcessor extends EventEmitter {
       if (this.mediaRecorder?.state === 'recording') this.mediaRecorder.stop();
       // Nothing but the recorder reads the microphone; release it so the device shows it is off.
       this.releaseStream();
-      // Stop runs many times, also before any start; a closed context is left as it is.
-      if (this.audioContext && this.audioContext.state !== 'closed') await this.audioContext.close();
+      await this.closeAudioContext();
     }
     this.emit('voiceProcessorStopped');
     console.log('Voice Processor stopped');
@@ -396,6 +396,17 @@ export class VoiceProcessor extends EventEmitter {
   private clearRestart(): void {
     if (this.restartTimer !== null) clearTimeout(this.restartTimer);
     this.restartTimer = null;
+  }
+
+  // Stop runs many times, also before any start; a closed context is left as it is. A closing one
+  // already refuses a second close while its state still reads "running", so overlapping stops share one.
+  private closeAudioContext(): Promise<void> {
+    const context = this.audioContext;
+    if (!context || context.state === 'closed') return Promise.resolve();
+    this.contextClosing ??= context.close().finally(() => {
+      this.contextClosing = null;
+    });
+    return this.contextClosing;
   }
 
   private releaseStream(): void {

@@ -170,6 +170,15 @@ describe('inside the native shell', () => {
     expect(stopNativeVoice).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed native stop is passed on by toggleVoice, and voice is off all the same', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    const broken = new Error('recogniser gone');
+    vi.mocked(stopNativeVoice).mockRejectedValueOnce(broken);
+    await act(() => expect(voice.result.current.toggleVoice(false)).rejects.toBe(broken));
+    expect([voice.result.current.isVoiceActive, voice.result.current.voiceStatus]).toEqual([false, 'idle']);
+  });
+
   it('a failed native start is logged and turns voice off with status "error"', async () => {
     const denied = new Error('Microphone permission denied');
     vi.mocked(startNativeVoice).mockRejectedValueOnce(denied);

@@ -27,6 +27,10 @@ export interface VoiceStatusApi extends VoiceState {
   speakResponse: (text: string) => Promise<void>;
 }
 
+function stopForGoneFrame(): void {
+  stopNativeVoice().catch((error: unknown) => console.error('Failed to stop native voice:', error));
+}
+
 export function useVoiceStatus(): VoiceStatusApi {
   const navigate = useNavigate();
   const [isVoiceActive, setIsVoiceActive] = useState(false);
@@ -57,7 +61,7 @@ export function useVoiceStatus(): VoiceStatusApi {
       // Spoken input must never reach a frame that is gone: the recogniser this frame started stops with it.
       if (nativeRunning.current) {
         nativeRunning.current = false;
-        stopNativeVoice().catch((error: unknown) => console.error('Failed to stop native voice:', error));
+        stopForGoneFrame();
       }
     };
   }, []);
@@ -100,7 +104,7 @@ export function useVoiceStatus(): VoiceStatusApi {
       await startNativeVoice((text) => handleRef.current(text));
       if (!mounted.current) {
         nativeRunning.current = false;
-        await stopNativeVoice().catch(() => {});
+        stopForGoneFrame();
       }
     } catch (error) {
       nativeRunning.current = false;
