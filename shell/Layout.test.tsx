@@ -2,8 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './Layout';
+import { isNativeShell } from './native/platform';
+import { stopNativeVoice } from './voice/nativeVoice';
 
 vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+vi.mock('./voice/nativeVoice', () => ({
+  startNativeVoice: vi.fn(async () => {}),
+  stopNativeVoice: vi.fn(async () => {}),
+  speakNative: vi.fn(async () => {}),
+}));
 
 function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
@@ -47,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.mocked(isNativeShell).mockReturnValue(false);
 });
 
 describe('voice controls in the frame', () => {
@@ -83,5 +91,17 @@ describe('voice controls in the frame', () => {
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.queryByText(/^Confidence:/)).toBeNull();
     expect(screen.getByTestId('path')).toHaveTextContent('/badges');
+  });
+
+  it('inside the native shell a failed native stop is logged, and voice is off all the same', async () => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new Error('recogniser gone');
+    vi.mocked(stopNativeVoice).mockRejectedValueOnce(broken);
+    renderApp();
+    await act(async () => fireEvent.click(voiceButtons('Turn voice on')[0]!));
+    await act(async () => fireEvent.click(voiceButtons('Turn voice off')[0]!));
+    expect(error).toHaveBeenCalledWith('Failed to stop native voice:', broken);
+    expect(voiceButtons('Turn voice on')).toHaveLength(2);
   });
 });
