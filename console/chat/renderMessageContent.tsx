@@ -6,8 +6,9 @@ export function renderMessageContent(content: string): ReactNode[] {
   return splitMessageContent(content).map((part, index) => {
     if (part.kind === 'text') {
       if (part.text === '') return null;
+      // Monospace, so that the consoles' padded report columns and load bars line up.
       return (
-        <span key={index} className="whitespace-pre-wrap break-words">
+        <span key={index} className="whitespace-pre-wrap break-words font-mono text-[13px]">
           {part.text}
         </span>
       );
