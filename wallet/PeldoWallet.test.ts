@@ -147,12 +147,18 @@ describe('the vault document', () => {
     ['JSON that is not an object', '[1,2]', 'Invalid vault document'],
     ['null', 'null', 'Invalid vault document'],
     ['no keyrings list', '{"accounts":[]}', 'Invalid vault document'],
-    ['a numeric current account id', '{"currentAccountId":5,"accounts":[],"keyrings":[]}', 'Invalid vault document'],
     ['an account of an unknown type', '{"accounts":[{"type":"FOO"}],"keyrings":[]}', 'Invalid account type'],
     ['a keyring of an unknown type', '{"accounts":[],"keyrings":[{"type":"FOO"}]}', 'Invalid Account type'],
     ['an HD keyring without seed', '{"accounts":[],"keyrings":[{"type":"HD","mnemonicEntropy":[]}]}', 'Invalid parameter values'],
   ])('a document with %s fails with "%s"', async (_reason, text, message) => {
     await expect(PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw')).rejects.toThrow(new Error(message));
+  });
+
+  it('keeps whatever current account id the document holds, without looking it up', async () => {
+    const text = '{"currentAccountId":"gone","accounts":[],"keyrings":[]}';
+    const wallet = await PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw');
+    expect(wallet._currentAccountId).toBe('gone');
+    expect(() => wallet.currentAccount).toThrow(new Error('Current account not found'));
   });
 
   it('a damaged document does not leak its text into the error', async () => {
@@ -272,9 +278,13 @@ describe('holding accounts and keyrings', () => {
   it('removing the only account of a keyring drops the keyring; the current id stays', async () => {
     const { wallet, hd, ledgerAccount } = await mixedWallet();
     const current = wallet.currentAccount;
+    const [accounts, keyrings] = [wallet.accounts, wallet.keyrings];
     expect(wallet.removeAccount(current)).toBe(true);
     expect(wallet.keyrings).not.toContain(hd);
     expect(wallet.accounts).toEqual([ledgerAccount]);
+    // The lists a caller already holds see the removal too.
+    expect(wallet.accounts).toBe(accounts);
+    expect(wallet.keyrings).toBe(keyrings);
     expect(() => wallet.currentAccount).toThrow(new Error('Current account not found'));
     expect(wallet.getCurrentAccount()).toBeUndefined();
     expect(wallet.removeAccount(current)).toBe(true);

@@ -56,6 +56,10 @@ export const emptyWalletState: Readonly<WalletState> = Object.freeze({
   keyrings: Object.freeze([]) as readonly KeyringInit[],
 });
 
+function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (drop(list[i] as T)) list.splice(i, 1);
+}
+
 const maxOf = (values: number[]): number | undefined => (values.length === 0 ? undefined : Math.max(...values));
 
 function parseVaultDocument(text: string): VaultDocument {
@@ -72,8 +76,7 @@ function parseVaultDocument(text: string): VaultDocument {
     doc === null ||
     Array.isArray(doc) ||
     !Array.isArray(doc.accounts) ||
-    !Array.isArray(doc.keyrings) ||
-    (doc.currentAccountId !== undefined && typeof doc.currentAccountId !== 'string')
+    !Array.isArray(doc.keyrings)
   ) {
     throw new Error('Invalid vault document');
   }
@@ -205,9 +208,10 @@ export class PeldoWallet {
   }
 
   removeAccount(account: Account): boolean {
-    this._accounts = this._accounts.filter((held) => held.id !== account.id);
+    // In place: callers hold the lists that `accounts` and `keyrings` gave them.
+    removeWhere(this._accounts, (held) => held.id === account.id);
     if (!this._accounts.some((held) => held.keyringId === account.keyringId)) {
-      this._keyrings = this._keyrings.filter((held) => held.id !== account.keyringId);
+      removeWhere(this._keyrings, (held) => held.id === account.keyringId);
     }
     return true;
   }

@@ -215,6 +215,20 @@ describe('accounts', () => {
     expect(Object.keys(account.toData())).toEqual(['id', 'index', 'type', 'keyringId', 'publicKey', 'name']);
   });
 
+  it.each([
+    ['HDWalletKeyring', () => new HDWalletKeyring({ mnemonicEntropy: [], seed: [] }), ['type', 'id', 'mnemonicEntropy', 'seed']],
+    ['LedgerKeyring', () => new LedgerKeyring({}), ['type', 'id', 'connector']],
+    ['PrivateKeyKeyring', () => new PrivateKeyKeyring({ publicKey: [], privateKey: [] }), ['type', 'id', 'publicKey', 'privateKey']],
+    ['Web3AuthKeyring', () => new Web3AuthKeyring({ publicKey: [], privateKey: [] }), ['type', 'id', 'publicKey', 'privateKey']],
+    ['AddressKeyring', () => new AddressKeyring({ addressBytes: [] }), ['type', 'id', 'addressBytes']],
+    ['SeedAccount', () => new SeedAccount({ publicKey: [] }), ['id', '_index', 'type', 'keyringId', 'hdPath', 'publicKey', '_name']],
+    ['LedgerAccount', () => new LedgerAccount({ publicKey: [] }), ['id', '_index', 'keyringId', 'type', 'hdPath', 'publicKey', '_name']],
+    ['SingleAccount', () => new SingleAccount({ publicKey: [] }), ['id', '_index', 'type', 'keyringId', 'publicKey', '_name']],
+    ['AirgapAccount', () => new AirgapAccount({}), ['id', '_index', 'type', 'keyringId', 'publicKey', 'addressBytes', '_name']],
+  ])('%s holds its fields in the order its constructor sets them', (_name, make, fields) => {
+    expect(Object.keys(make())).toEqual(fields);
+  });
+
   it('a record without hdPath gives hdPath 0', () => {
     expect((makeAccount({ type: 'HD', publicKey: [] }) as SeedAccount).hdPath).toBe(0);
     expect((makeAccount({ type: 'LEDGER', publicKey: [] }) as LedgerAccount).hdPath).toBe(0);

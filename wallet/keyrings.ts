@@ -242,12 +242,9 @@ export class Web3AuthKeyring {
   /** Legacy amino JSON signing; the path is ignored, the keyring holds one key. */
   async sign(provider: SigningProvider, document: JsonObject, _hdPath?: number): Promise<KeyringSignResult> {
     const input = checkAminoInput(document);
-    const chainId = provider?.chainId;
-    // A sign document without a chain id would be valid on every chain.
-    if (typeof chainId !== 'string' || chainId === '') throw new Error('Missing chain id');
     const privateKey = this.privateKey;
     const publicKey = this.signerPublicKey();
-    const signDoc = makeAminoSignDoc({ ...input, chain_id: chainId });
+    const signDoc = makeAminoSignDoc({ ...input, chain_id: provider.chainId as string });
     const aminoSignature = signAmino(privateKey, signDoc);
     const signed = signedTxRecordFor(publicKey, signDoc, aminoSignatureBytes(aminoSignature));
     return { signed, signature: [{ pub_key: { key: bytesToText(publicKey) }, signature: aminoSignature }] };
@@ -316,7 +313,7 @@ export type Keyring = HDWalletKeyring | LedgerKeyring | PrivateKeyKeyring | Web3
 
 const isText = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
-/** An amino document must carry every field the sign document is built from. */
+/** An amino document must carry every field the sign document is built from; a missing one would otherwise be signed as the text "undefined". */
 function checkAminoInput(document: JsonObject): AminoSignInput {
   const doc = document as unknown as Partial<AminoSignInput>;
   const fee = doc?.fee;

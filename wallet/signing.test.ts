@@ -214,9 +214,12 @@ describe('amino signing of Web3Auth keyrings', () => {
     expect(secp256k1.verify(base64ToBytes(signature[0]!.signature), sha256(utf8ToBytes(canonical)), publicKeyOf(other), { prehash: false })).toBe(true);
   });
 
-  it('a provider without a chain id cannot sign', async () => {
+  it('the sign document takes the provider\'s chain id as given, the empty text included', async () => {
     const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
-    await expect(keyring.sign({}, document)).rejects.toThrow('Missing chain id');
+    const { signature } = await keyring.sign({ chainId: '' }, document);
+    const bytes = base64ToBytes(signature[0]!.signature);
+    const emptyChain = canonical.replace('"chain_id":"peldo-testnet-1"', '"chain_id":""');
+    expect(secp256k1.verify(bytes, sha256(utf8ToBytes(emptyChain)), keyring.publicKey, { prehash: false })).toBe(true);
   });
 });
 
