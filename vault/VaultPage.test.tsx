@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { StrictMode, type ReactNode } from 'react';
+import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../shell/haptics';
 import { fakeAddress, makeFakeSession, type FakeSessionOptions } from './fakeVaultSession';
 import * as vaultData from './useVaultData';
@@ -61,6 +61,27 @@ describe('VaultPage', () => {
     draw({ status: 'no_vault' });
     await advance(0);
     expect(screen.getByText('Onboarding screen')).toBeInTheDocument();
+  });
+
+  it('goes to onboarding with one history entry, also when StrictMode runs the effect twice', async () => {
+    session.use = makeFakeSession({ status: 'no_vault' }).useFakeVaultSession;
+    const router = createMemoryRouter(
+      [
+        { path: '/vault', element: <VaultPage /> },
+        { path: '/onboarding', element: <p>Onboarding screen</p> },
+      ],
+      { initialEntries: ['/vault'] },
+    );
+    const moves: string[] = [];
+    router.subscribe((state) => moves.push(`${state.historyAction} ${state.location.pathname}`));
+    render(
+      <StrictMode>
+        <RouterProvider router={router} />
+      </StrictMode>,
+    );
+    await advance(0);
+    expect(screen.getByText('Onboarding screen')).toBeInTheDocument();
+    expect(moves).toEqual(['PUSH /onboarding']);
   });
 
   it('a wrong password brings the dialog back silently with the password kept; the right one opens the vault', async () => {

@@ -1,5 +1,5 @@
 import { Copy, QrCode, RefreshCw, TrendingDown, TrendingUp } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticError, hapticSuccess } from '../shell/haptics';
 import { VaultIcon } from '../shell/icons';
@@ -77,8 +77,16 @@ export function VaultPage() {
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string | null>(null);
 
+  // Once per arrival at "no_vault": StrictMode's second effect run must not push onboarding twice.
+  const sentToOnboarding = useRef(false);
   useEffect(() => {
-    if (status === 'no_vault') void navigate('/onboarding');
+    if (status !== 'no_vault') {
+      sentToOnboarding.current = false;
+      return;
+    }
+    if (sentToOnboarding.current) return;
+    sentToOnboarding.current = true;
+    void navigate('/onboarding');
   }, [status, navigate]);
 
   if (status === 'initializing') {
