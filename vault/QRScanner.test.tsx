@@ -250,6 +250,21 @@ describe('in a browser', () => {
     expect(scanners[1]?.clear).toHaveBeenCalledTimes(1);
   });
 
+  it('a scanner drawn again on the same element waits until the one before it has cleared', async () => {
+    const first = fakeScanner();
+    const cleared = deferred<void>();
+    first.clear.mockReturnValue(cleared.promise);
+    vi.mocked(createBrowserQrScanner).mockResolvedValueOnce(first).mockResolvedValueOnce(fakeScanner());
+    const gone = render(<QRScanner {...baseProps()} />);
+    await waitFor(() => expect(first.render).toHaveBeenCalled());
+    gone.unmount();
+    render(<QRScanner {...baseProps()} />);
+    await act(async () => {});
+    expect(createBrowserQrScanner).toHaveBeenCalledTimes(1);
+    await act(async () => cleared.resolve());
+    await waitFor(() => expect(createBrowserQrScanner).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     ['its own message', new Error('Camera library failed'), 'Camera library failed', 'Camera library failed'],
     ['an empty message', new Error(''), '', 'Fallback words.'],

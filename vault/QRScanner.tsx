@@ -49,6 +49,16 @@ function clearQuietly(scanner: BrowserQrScanner): Promise<void> {
   }
 }
 
+// A scanner's clear empties the element with its id when it completes, whichever element holds
+// that id by then. Screens draw a new scanner on the same id (the step is left and entered again),
+// so every new scanner, of any instance, waits for the clears still under way.
+let clearing: Promise<void> = Promise.resolve();
+
+function afterClearing(scanner: BrowserQrScanner): Promise<void> {
+  const cleared = clearQuietly(scanner);
+  return Promise.all([clearing, cleared]).then(() => {});
+}
+
 export function QRScanner({
   active,
   readerId,
@@ -62,8 +72,6 @@ export function QRScanner({
   const callbacks = useRef({ onScan, onError });
   const currentStart = useRef<Start>({ abandoned: true });
   const scannerInUse = useRef<BrowserQrScanner | null>(null);
-  // A scanner's clear empties its element when it completes; the next scanner waits for that.
-  const clearing = useRef<Promise<void>>(Promise.resolve());
   const inShell = isNativeShell();
 
   // The newest callbacks are read when an outcome arrives, so new ones never restart the camera.
@@ -87,7 +95,7 @@ export function QRScanner({
     const release = () => {
       const scanner = scannerInUse.current;
       scannerInUse.current = null;
-      if (scanner) clearing.current = clearQuietly(scanner);
+      if (scanner) clearing = afterClearing(scanner);
     };
 
     const run = async () => {
@@ -119,7 +127,7 @@ export function QRScanner({
       }
       settle({ status: 'loading', message: null });
       try {
-        await clearing.current;
+        await clearing;
         if (start.abandoned) return;
         const scanner = await createBrowserQrScanner(readerId, browserScannerOptions);
         // Created but never rendered: it holds no camera, so there is nothing to clear.
@@ -133,7 +141,7 @@ export function QRScanner({
           try {
             callbacks.current.onScan(text);
           } finally {
-            clearing.current = clearQuietly(scanner);
+            clearing = afterClearing(scanner);
           }
         };
         try {
