@@ -44,6 +44,22 @@ describe('registerBackButtonHandler', () => {
     unsubscribe();
     await vi.waitFor(() => expect(removals[0]).toHaveBeenCalled());
   });
+
+  it('a refused removal of the listener leaves no unhandled rejection', async () => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+    const refuse = vi.fn(() => Promise.reject(new Error('bridge gone')));
+    vi.mocked(onHardwareBack).mockResolvedValue({ remove: refuse });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      registerBackButtonHandler(() => true)();
+      await vi.waitFor(() => expect(refuse).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
 
 function Where() {

@@ -11,6 +11,7 @@ export function registerBackButtonHandler(handler: BackButtonHandler): () => voi
     if (!handler()) exitApp().catch(() => {});
   }).catch(() => null);
   return () => {
-    void subscription.then((s) => s?.remove());
+    // Removal runs on every change of path; a refused one must not surface as an unhandled rejection.
+    subscription.then((s) => s?.remove()).catch(() => {});
   };
 }
