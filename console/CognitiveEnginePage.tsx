@@ -90,7 +90,7 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const frameStyle = useViewportFill(frameRef);
   return (
-    <div ref={frameRef} style={frameStyle} className="-mx-4 -mb-28 -mt-4 flex min-h-80 flex-col">
+    <div ref={frameRef} style={frameStyle} className="-mx-4 -mb-[calc(9rem+env(safe-area-inset-bottom))] -mt-4 flex min-h-80 flex-col">
       <div className="flex items-center gap-3 border-b border-white/5 px-4 py-3">
         <Emblem className="h-9 w-9" />
         <h1 className="flex-1 font-mono text-sm font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>

@@ -117,7 +117,7 @@ export function DVEAgentPage() {
 
   return (
     <Layout>
-      <div ref={frameRef} style={frameStyle} className="-mb-28 flex min-h-96 flex-col gap-3">
+      <div ref={frameRef} style={frameStyle} className="-mb-[calc(9rem+env(safe-area-inset-bottom))] flex min-h-96 flex-col gap-3">
         <HeaderCard profile={profile} onBack={() => void navigate('/dves')} />
         <div data-testid="badge-row" className="flex min-h-6 flex-wrap gap-1.5">
           {profile.badges.map((badge) => (

@@ -45,7 +45,7 @@ export function Layout({ children }: LayoutProps) {
     <div className="relative flex min-h-screen flex-col bg-[#08111f] text-slate-100">
       <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
       <header
-        className="sticky top-0 z-30 flex flex-wrap items-center gap-x-2 gap-y-1.5 border-b border-white/5 bg-[#08111f]/90 px-3 pb-3 backdrop-blur"
+        className="sticky top-0 z-30 flex flex-wrap items-center gap-x-1.5 gap-y-1.5 border-b sm:gap-x-2 border-white/5 bg-[#08111f]/90 px-2.5 pb-3 backdrop-blur sm:px-3"
         style={{ paddingTop: 'calc(env(safe-area-inset-top) + 0.75rem)' }}
       >
         <button
@@ -60,14 +60,14 @@ export function Layout({ children }: LayoutProps) {
           <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-teal-400/40" />
           <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-teal-300 to-cyan-500" />
         </div>
-        <div className="min-w-0 leading-tight">
-          <div className="truncate whitespace-nowrap text-xs font-extrabold uppercase tracking-wide">
+        <div className="min-w-0 flex-1 leading-tight sm:flex-initial">
+          <div className="truncate whitespace-nowrap text-[11px] font-extrabold uppercase tracking-wide sm:text-xs">
             PELDO <span className="font-light">CONTROLLER</span>
           </div>
-          <div className="truncate text-[9px] uppercase tracking-[0.15em] text-slate-500">Autonomous Gateway</div>
+          <div className="truncate text-[9px] uppercase tracking-[0.1em] text-slate-500 sm:tracking-[0.15em]">Autonomous Gateway</div>
         </div>
         {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
-        <div className={`flex min-w-0 flex-1 justify-center ${pill === null ? '' : 'order-last basis-full sm:order-none sm:basis-auto'}`}>
+        <div className={`min-w-0 flex-1 justify-center ${pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto'}`}>
           {pill !== null && (
             <span
               data-testid="dve-pill"
@@ -95,7 +95,7 @@ export function Layout({ children }: LayoutProps) {
         </button>
       </header>
 
-      <main className="flex-1 px-4 pb-28 pt-4">{children}</main>
+      <main className="flex-1 px-4 pb-[calc(9rem+env(safe-area-inset-bottom))] pt-4">{children}</main>
 
       <div className="fixed right-4 z-40" style={{ bottom: 'calc(env(safe-area-inset-bottom) + 5rem)' }}>
         <VoiceWidget
