@@ -20,10 +20,10 @@ export function NetworkNodeRow({ node }: { node: NetworkNode }) {
           <span className="truncate text-sm font-semibold text-white">{node.name}</span>
           <span aria-hidden="true" className={`h-1.5 w-1.5 shrink-0 rounded-full ${online ? 'bg-green-400' : 'bg-red-400'}`} />
         </div>
-        <div className="flex items-center gap-1 truncate font-mono text-[10px] text-slate-500">
-          <span>{`${node.id} • ${node.tee_type} •`}</span>
+        <div className="flex flex-wrap items-center gap-x-1 font-mono text-[10px] text-slate-500">
+          <span className="basis-full sm:basis-auto">{`${node.id} • ${node.tee_type} •`}</span>
           <LocationIcon className="h-3 w-3 shrink-0 text-red-400" aria-hidden="true" />
-          <span>{node.location}</span>
+          <span className="min-w-0 break-all">{node.location}</span>
         </div>
       </div>
       <span className="shrink-0 font-mono text-xs text-slate-300">{`Rep: ${node.reputation}`}</span>

@@ -273,7 +273,7 @@ export function renderConfirmStep({ form, address }: { form: DVEForm; address: s
           <div className={boxLabel}>DVE Vault Address</div>
           <div className="mt-1 flex min-w-0 items-center gap-2">
             <DVEIcon className="h-4 w-4 shrink-0 text-blue-400" aria-hidden="true" />
-            <span data-testid="vault-address" className="truncate font-mono text-xs text-blue-300">
+            <span data-testid="vault-address" className="min-w-0 break-all font-mono text-xs text-blue-300">
               {address}
             </span>
           </div>
@@ -281,7 +281,7 @@ export function renderConfirmStep({ form, address }: { form: DVEForm; address: s
         </div>
         <div className="grid grid-cols-2 gap-3">
           <Tile label="Name">
-            <span className="truncate whitespace-pre">{form.name}</span>
+            <span className="min-w-0 whitespace-pre-wrap break-words">{form.name}</span>
           </Tile>
           <Tile label="TEE Type">
             {hardware ? (

@@ -10,7 +10,7 @@ export const SpinnerIcon = LoaderCircle;
 
 export function WizardStepIndicator({ current }: { current: number }) {
   return (
-    <ol aria-label="Steps" className="flex items-center justify-center gap-1.5">
+    <ol aria-label="Steps" className="flex items-center justify-center gap-1.5 sm:items-start">
       {wizardSteps.map((step, index) => {
         const done = step.num < current;
         const active = step.num === current;
@@ -20,7 +20,7 @@ export function WizardStepIndicator({ current }: { current: number }) {
             <li
               data-state={state}
               aria-current={active ? 'step' : undefined}
-              className="flex items-center gap-1.5"
+              className="flex items-center gap-1.5 sm:flex-col sm:gap-1"
             >
               <span
                 className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full font-mono text-xs font-bold transition-all ${
@@ -34,7 +34,7 @@ export function WizardStepIndicator({ current }: { current: number }) {
                 {done ? <CheckIcon className="h-3.5 w-3.5" aria-label={`${step.num} done`} /> : step.num}
               </span>
               <span
-                className={`hidden text-[10px] font-semibold uppercase tracking-wider sm:inline ${
+                className={`hidden whitespace-nowrap text-[10px] font-semibold uppercase tracking-wider sm:inline ${
                   done ? 'text-green-400' : active ? 'text-blue-400' : 'text-slate-500'
                 }`}
               >
@@ -42,7 +42,7 @@ export function WizardStepIndicator({ current }: { current: number }) {
               </span>
             </li>
             {index < wizardSteps.length - 1 && (
-              <li aria-hidden="true" className={`h-px w-4 shrink-0 ${done ? 'bg-green-500' : 'bg-slate-700'}`} />
+              <li aria-hidden="true" className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-700'}`} />
             )}
           </Fragment>
         );
