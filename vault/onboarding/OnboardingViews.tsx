@@ -96,7 +96,7 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
             <span className="text-xs font-normal text-slate-400">Restore a controller vault from a 12 or 24 word phrase.</span>
           </button>
         </div>
-        <footer className={`${label} mt-8 flex justify-center gap-6`}>
+        <footer className={`${label} mt-8 flex flex-wrap justify-center gap-x-6 gap-y-2 text-center`}>
           <span>Open Source Audited</span>
           <span>Cryptographically Verified</span>
         </footer>
@@ -413,7 +413,7 @@ export function TransitionStep() {
         <div className="h-full w-3/4 rounded-full bg-teal-400" />
       </div>
       <p className={`${label} mt-3`}>Establishing Bridge</p>
-      <div data-testid="bridge-log" className="mt-4 h-32 overflow-hidden rounded-2xl border border-slate-700/60 bg-slate-950 p-4 font-mono text-xs">
+      <div data-testid="bridge-log" className="mt-4 min-h-32 overflow-hidden rounded-2xl border border-slate-700/60 bg-slate-950 p-4 font-mono text-xs">
         {bridgeLogLines.map((line, index) => (
           <p key={line} className={index === 0 ? 'text-teal-300' : 'text-slate-500'}>
             {line}
@@ -456,7 +456,9 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
       <button type="button" className={`${primaryButton} mt-8`} onClick={onEnter}>
         Enter Vault
       </button>
-      <footer className={`${label} mt-6 text-center`}>System Authorization 0xFF21-A</footer>
+      <footer className="mt-6 text-center text-[11px] font-semibold uppercase tracking-[0.12em] text-slate-400 sm:tracking-[0.2em]">
+        System Authorization 0xFF21-A
+      </footer>
     </StepCard>
   );
 }
