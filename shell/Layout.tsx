@@ -64,7 +64,7 @@ export function Layout({ children }: LayoutProps) {
           <div className="truncate whitespace-nowrap text-[11px] font-extrabold uppercase tracking-wide sm:text-xs">
             PELDO <span className="font-light">CONTROLLER</span>
           </div>
-          <div className="truncate text-[9px] uppercase tracking-[0.1em] text-slate-500 sm:tracking-[0.15em]">Autonomous Gateway</div>
+          <div className="truncate text-[9px] uppercase tracking-[0.1em] text-slate-400 sm:tracking-[0.15em]">Autonomous Gateway</div>
         </div>
         {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
         <div className={`min-w-0 flex-1 justify-center ${pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto'}`}>

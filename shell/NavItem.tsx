@@ -15,7 +15,7 @@ export function NavItem({ to, icon: Icon, label, active = false, badge = false }
       to={to}
       aria-current={active ? 'page' : undefined}
       className={`relative flex flex-1 flex-col items-center gap-1 py-2 text-[11px] font-semibold transition-colors ${
-        active ? 'text-teal-300' : 'text-slate-500 hover:text-slate-300'
+        active ? 'text-teal-300' : 'text-slate-400 hover:text-slate-200'
       }`}
     >
       <span className="relative">

@@ -28,14 +28,14 @@ export function WizardStepIndicator({ current }: { current: number }) {
                     ? 'bg-green-500 text-white'
                     : active
                       ? 'scale-110 bg-blue-600 text-white shadow-lg shadow-blue-600/30'
-                      : 'bg-slate-800 text-slate-500'
+                      : 'bg-slate-800 text-slate-400'
                 }`}
               >
                 {done ? <CheckIcon className="h-3.5 w-3.5" aria-label={`${step.num} done`} /> : step.num}
               </span>
               <span
                 className={`hidden whitespace-nowrap text-[10px] font-semibold uppercase tracking-wider sm:inline ${
-                  done ? 'text-green-400' : active ? 'text-blue-400' : 'text-slate-500'
+                  done ? 'text-green-400' : active ? 'text-blue-400' : 'text-slate-400'
                 }`}
               >
                 {step.label}
