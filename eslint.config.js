@@ -10,7 +10,7 @@ const nativeOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.e2e-*', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-*', '.e2e-*', 'node_modules', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['scripts/**/*.mjs', '*.js'], languageOptions: { globals: globals.node } },
