@@ -84,11 +84,12 @@ writeFileSync(new URL('brain.png', out), drawIcon(512));
 writeFileSync(new URL('favicon.ico', out), icoOf(drawIcon(48), 48));
 
 // Sources of the native shell's launcher icons and splash screens (npm run native:assets). The
-// adaptive Android icon's foreground keeps the mark inside the circle that every launcher mask shows.
+// generated adaptive Android icon insets its layers to the visible part, so the foreground is the
+// whole icon on a clear ground and its mark stays inside the circle that every launcher mask shows.
 const native = new URL('../assets/', import.meta.url);
 mkdirSync(native, { recursive: true });
 writeFileSync(new URL('icon-only.png', native), drawIcon(1024));
-writeFileSync(new URL('icon-foreground.png', native), drawIcon(1024, { mark: 676, clear: true }));
+writeFileSync(new URL('icon-foreground.png', native), drawIcon(1024, { clear: true }));
 writeFileSync(new URL('icon-background.png', native), drawIcon(1024, { mark: 0 }));
 const splash = drawIcon(2732, { mark: 600 });
 writeFileSync(new URL('splash.png', native), splash);
