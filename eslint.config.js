@@ -93,4 +93,15 @@ export default tseslint.config(
     files: ['shell/native/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The one icon table names every icon by role; screens take their icons from it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['shell/icons.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lucide-react', message: 'Take icons by role from shell/icons.ts.' }] },
+      ],
+    },
+  },
 );

@@ -1,8 +1,7 @@
-import { Mic } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
-import { BackIcon, VaultIcon } from './icons';
+import { BackIcon, MicIcon, VaultIcon } from './icons';
 import { NavItem } from './NavItem';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
 import { EdgeGlow } from './voice/EdgeGlow';
@@ -91,7 +90,7 @@ export function Layout({ children }: LayoutProps) {
             isVoiceActive ? 'bg-teal-400/20 text-teal-200' : 'text-slate-400 hover:bg-white/5 hover:text-white'
           }`}
         >
-          <Mic className="h-5 w-5" aria-hidden="true" />
+          <MicIcon className="h-5 w-5" aria-hidden="true" />
         </button>
       </header>
 

@@ -1,11 +1,63 @@
-// One icon per role across every screen.
+// The one icon table: every screen names its icons by role from here, so one role keeps one look
+// wherever it appears. Lint refuses the icon set anywhere else.
+export type { LucideIcon as IconComponent } from 'lucide-react';
 export {
+  // Roles of the bottom navigation, which other screens share.
   Zap as VaultIcon,
   Server as DVEIcon,
   Award as BadgeIcon,
   MessageSquare as ChatIcon,
   Settings as SettingsIcon,
+  // Navigation and common actions.
+  ArrowLeft as BackIcon,
+  ArrowRight as ForwardIcon,
+  ChevronRight as ChevronIcon,
+  Plus as AddIcon,
+  Check as CheckIcon,
+  Copy as CopyIcon,
+  RefreshCw as RefreshIcon,
+  RotateCw as RotateIcon,
+  Trash2 as DeleteIcon,
+  Search as SearchIcon,
+  Filter as FilterIcon,
+  FileDown as DownloadIcon,
+  Eye as ShowIcon,
+  EyeOff as HideIcon,
+  LoaderCircle as SpinnerIcon,
+  // Voice and chat.
+  Mic as MicIcon,
+  MicOff as MicOffIcon,
+  Volume2 as SpeakingIcon,
+  BrainCircuit as CognitiveIcon,
+  Bot as AgentIcon,
+  Send as SendMessageIcon,
+  // Vault and identity.
+  ArrowUpRight as SendIcon,
+  Lock as LockIcon,
+  KeyRound as KeyIcon,
+  ShieldCheck as ShieldIcon,
+  Sparkles as RecoveryIcon,
+  QrCode as QrCodeIcon,
+  ScanLine as ScanIcon,
+  Camera as CameraIcon,
+  CameraOff as CameraOffIcon,
+  // States.
+  CircleCheck as ValidIcon,
+  CircleX as ErrorIcon,
+  CircleHelp as UnknownIcon,
+  TriangleAlert as WarningIcon,
+  Clock as PendingIcon,
+  TrendingUp as RisingTrendIcon,
+  TrendingDown as FallingTrendIcon,
+  // The DVE network.
   Cpu as HardwareIcon,
   Star as ReputationIcon,
-  ArrowLeft as BackIcon,
+  MapPin as LocationIcon,
+  Wifi as OnlineIcon,
+  WifiOff as OfflineIcon,
+  Activity as LoadIcon,
+  Gauge as ComplexityIcon,
+  Workflow as WorkflowIcon,
+  TrendingUp as AnalyticsIcon,
+  CalendarClock as ScheduleIcon,
 } from 'lucide-react';

@@ -1,4 +1,4 @@
-import { SpinnerIcon } from './vaultIcons';
+import { SpinnerIcon } from '../shell/icons';
 
 /** The screens' spinning wait icon, announced to assistive technology as "Loading". */
 export function WaitSpinner() {

@@ -1,7 +1,6 @@
-import { Bot, Wifi, WifiOff } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { BackIcon, BadgeIcon } from '../../shell/icons';
+import { AgentIcon, BackIcon, BadgeIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { createAgentMessage, agentGreeting, createUserMessage, handleAgentCommand } from './commands';
 import {
@@ -32,7 +31,7 @@ const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
 };
 
 function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () => void }) {
-  const StatusIcon = profile.status === 'offline' ? WifiOff : Wifi;
+  const StatusIcon = profile.status === 'offline' ? OfflineIcon : OnlineIcon;
   return (
     <div className="flex flex-wrap items-center gap-3 rounded-2xl border border-white/10 bg-slate-900/70 p-3">
       <button
@@ -63,7 +62,7 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
         data-testid="supervisor-pill"
         className="ml-auto flex max-w-full items-center gap-1 truncate rounded-full border border-purple-400/30 bg-purple-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-purple-200"
       >
-        <Bot className="h-3 w-3" />
+        <AgentIcon className="h-3 w-3" />
         {supervisorName(profile)}
       </span>
     </div>

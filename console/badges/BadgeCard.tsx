@@ -1,5 +1,4 @@
-import { ArrowRight, Gauge } from 'lucide-react';
-import { VaultIcon } from '../../shell/icons';
+import { ComplexityIcon, ForwardIcon, VaultIcon } from '../../shell/icons';
 import { capitalize } from '../text';
 import { categoryStyle, type BadgeCategory } from './inventory';
 
@@ -43,7 +42,7 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
 
       <div className="mt-3 flex items-center gap-4 font-mono text-xs text-slate-300">
         <span data-testid="badge-complexity" className="flex items-center gap-1">
-          <Gauge className="h-3.5 w-3.5 text-yellow-400" aria-hidden="true" />
+          <ComplexityIcon className="h-3.5 w-3.5 text-yellow-400" aria-hidden="true" />
           {`${complexity}/10`}
         </span>
         <span data-testid="badge-cost" className="flex items-center gap-1">
@@ -57,7 +56,7 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         className="group mt-3 flex w-full items-center justify-center gap-1.5 rounded-xl border border-blue-500/30 bg-blue-500/10 py-2 text-sm font-semibold text-blue-300 hover:bg-blue-500/20"
       >
         {isActive ? 'Configure' : 'Activate'}
-        <ArrowRight className="h-4 w-4 transition-transform group-hover:translate-x-0.5" aria-hidden="true" />
+        <ForwardIcon className="h-4 w-4 transition-transform group-hover:translate-x-0.5" aria-hidden="true" />
       </button>
     </article>
   );

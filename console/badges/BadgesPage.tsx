@@ -1,4 +1,4 @@
-import { Filter, Plus, Search } from 'lucide-react';
+import { AddIcon, FilterIcon, SearchIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { BadgeCard } from './BadgeCard';
 import { badgeInventory, summarizeInventory } from './inventory';
@@ -40,7 +40,7 @@ export function BadgesPage() {
         <section aria-label="Badge controls" className="flex items-center gap-2">
           <label className="relative flex-1">
             <span className="sr-only">Search badges</span>
-            <Search className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-500" aria-hidden="true" />
+            <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-500" aria-hidden="true" />
             <input
               type="search"
               placeholder="Search badges..."
@@ -52,10 +52,10 @@ export function BadgesPage() {
             aria-label="Filter badges"
             className="rounded-xl border border-white/10 bg-slate-900/60 p-2.5 text-slate-300 hover:text-white"
           >
-            <Filter className="h-4 w-4" aria-hidden="true" />
+            <FilterIcon className="h-4 w-4" aria-hidden="true" />
           </button>
           <button type="button" aria-label="Add badge" className="rounded-xl bg-blue-600 p-2.5 text-white hover:bg-blue-500">
-            <Plus className="h-4 w-4" aria-hidden="true" />
+            <AddIcon className="h-4 w-4" aria-hidden="true" />
           </button>
         </section>
 

@@ -1,4 +1,4 @@
-import { Loader2, Mic, MicOff, Send } from 'lucide-react';
+import { MicIcon, MicOffIcon, SendMessageIcon, SpinnerIcon } from '../../shell/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { VoiceStatus } from '../../shell/voice/types';
 import { disabledInputColor, voiceStatusColors, voiceStatusLabels } from './voiceStatusTables';
@@ -66,7 +66,7 @@ export function ChatInput({
             micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-slate-800 text-slate-500'
           }`}
         >
-          {micActive ? <Mic className="h-4 w-4" /> : <MicOff className="h-4 w-4" />}
+          {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
             <span data-testid="mic-dot" className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400" />
           )}
@@ -83,7 +83,7 @@ export function ChatInput({
             className="w-full rounded-lg border border-white/10 bg-slate-950/60 px-3 py-2 pr-9 text-sm text-slate-100 placeholder:text-slate-500 focus:border-teal-400/50 focus:outline-none disabled:cursor-not-allowed"
           />
           {micActive && voiceStatus === 'processing' && (
-            <Loader2 data-testid="processing-mark" className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400" />
+            <SpinnerIcon data-testid="processing-mark" className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400" />
           )}
           {micActive && voiceStatus === 'listening' && (
             <span data-testid="listening-mark" className="absolute right-2.5 top-1/2 flex h-4 -translate-y-1/2 items-center gap-0.5">
@@ -103,7 +103,7 @@ export function ChatInput({
             canSend ? 'bg-blue-600 text-white hover:bg-blue-500' : 'bg-slate-800 text-slate-500'
           }`}
         >
-          <Send className="h-4 w-4" />
+          <SendMessageIcon className="h-4 w-4" />
         </button>
       </div>
       {voiceStatus !== 'idle' && !disabled && (

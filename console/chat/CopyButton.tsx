@@ -1,4 +1,4 @@
-import { Check, Copy } from 'lucide-react';
+import { CheckIcon, CopyIcon } from '../../shell/icons';
 import { useState } from 'react';
 
 export const copiedMarkMs = 2000;
@@ -28,9 +28,9 @@ export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
       className="rounded p-1 text-slate-400 opacity-0 transition-opacity hover:text-white focus-visible:opacity-100 group-hover:opacity-100"
     >
       {copied ? (
-        <Check data-testid="copied-mark" className="h-3.5 w-3.5 text-green-400" />
+        <CheckIcon data-testid="copied-mark" className="h-3.5 w-3.5 text-green-400" />
       ) : (
-        <Copy data-testid="copy-icon" className="h-3.5 w-3.5" />
+        <CopyIcon data-testid="copy-icon" className="h-3.5 w-3.5" />
       )}
     </button>
   );

@@ -1,4 +1,4 @@
-import { Activity, BrainCircuit, Wifi } from 'lucide-react';
+import { CognitiveIcon, LoadIcon, OnlineIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Layout } from '../../shell/Layout';
 import { ChatInput } from '../chat/ChatInput';
@@ -13,7 +13,7 @@ const copyMessage = (_id: string, content: string) => copyToClipboard(content);
 function Emblem({ className = '' }: { className?: string }) {
   return (
     <span className={`flex items-center justify-center rounded-xl border border-teal-400/30 bg-teal-400/10 text-teal-300 ${className}`}>
-      <BrainCircuit className="h-1/2 w-1/2" />
+      <CognitiveIcon className="h-1/2 w-1/2" />
     </span>
   );
 }
@@ -104,12 +104,12 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
         className="flex items-center gap-2 border-b border-white/5 px-4 py-1.5 font-mono text-[11px] text-slate-400"
       >
         <span className="flex items-center gap-1">
-          <Activity className="h-3 w-3" />
+          <LoadIcon className="h-3 w-3" />
           CPU 23%
         </span>
         <span className="text-slate-600">|</span>
         <span className="flex items-center gap-1">
-          <Wifi className="h-3 w-3" />
+          <OnlineIcon className="h-3 w-3" />
           8/12 online
         </span>
         <span className="text-slate-600">|</span>

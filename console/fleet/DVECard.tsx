@@ -1,8 +1,8 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { ChatIcon, DVEIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
+import { ChatIcon, ChevronIcon, DVEIcon, LocationIcon, OfflineIcon, OnlineIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
-import { ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon, statusStyle, tileStatus } from './styles';
+import { statusStyle, tileStatus } from './styles';
 import { BadgePill, DVEStatusDot, InfoCell, ProgressBar, StatusBadge, TEEBadge, VariantButton } from './widgets';
 
 function StatusTile({ status }: { status: string }) {

@@ -1,8 +1,7 @@
 import { Layout } from '../../shell/Layout';
-import { HardwareIcon, VaultIcon } from '../../shell/icons';
+import { AddIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
 import { DVECard } from './DVECard';
 import { NetworkDVEList } from './NetworkDVEList';
-import { AddIcon } from './styles';
 import { sampleDVEs, staticVaultBalanceText } from '../network';
 
 // "/dves/:dveId" draws the same screen: the parameter opens or highlights nothing.

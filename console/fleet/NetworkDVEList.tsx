@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { countNodes, sampleNetworkNodes, type NetworkNode } from '../network';
 import { SlideDown } from './SlideDown';
-import { AddIcon, ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon } from './styles';
+import { AddIcon, ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 
 export function NetworkNodeRow({ node }: { node: NetworkNode }) {
   const online = node.is_online;

@@ -1,14 +1,5 @@
-import type { LucideIcon } from 'lucide-react';
-import { ChevronRight, MapPin, Plus, Wifi, WifiOff } from 'lucide-react';
-import { DVEIcon, HardwareIcon } from '../../shell/icons';
+import { DVEIcon, HardwareIcon, type IconComponent } from '../../shell/icons';
 import type { DVEStatus } from '../network';
-
-// Icons of the fleet screen that have no role in the shared table; one glyph each wherever they appear.
-export const OnlineIcon = Wifi;
-export const OfflineIcon = WifiOff;
-export const LocationIcon = MapPin;
-export const AddIcon = Plus;
-export const ChevronIcon = ChevronRight;
 
 export type Tone = 'green' | 'yellow' | 'red' | 'neutral';
 
@@ -92,7 +83,7 @@ export function badgePillStyle(color: string | undefined): { tone: string; class
 }
 
 export interface TEEChip {
-  icon: LucideIcon;
+  icon: IconComponent;
   iconClass: string;
   label: string;
 }

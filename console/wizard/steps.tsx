@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BadgeIcon, DVEIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
+import { BadgeIcon, CheckIcon, DVEIcon, HardwareIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
 import { formatQor, staticVaultBalance, staticVaultBalanceText } from '../network';
 import {
   badgeCardClasses,
@@ -11,7 +11,7 @@ import {
   type TEEChoice,
 } from './data';
 import { estimateReputation, selectedInCatalogue, toggleBadge } from './logic';
-import { CheckIcon, CheckListItem, SpinnerIcon, TrendUpIcon, WizardNumberField, WizardTextField } from './widgets';
+import { CheckListItem, TrendUpIcon, WizardNumberField, WizardTextField } from './widgets';
 
 export type FormChange = (form: DVEForm) => DVEForm;
 

@@ -1,12 +1,7 @@
-import { ArrowRight, Check, LoaderCircle } from 'lucide-react';
 import { Fragment, useId } from 'react';
-import { BackIcon } from '../../shell/icons';
+import { BackIcon, CheckIcon, ForwardIcon, SpinnerIcon } from '../../shell/icons';
 import { wizardSteps } from './data';
 import { clampStake } from './logic';
-
-export const CheckIcon = Check;
-export const ForwardIcon = ArrowRight;
-export const SpinnerIcon = LoaderCircle;
 
 export function WizardStepIndicator({ current }: { current: number }) {
   return (

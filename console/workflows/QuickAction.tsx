@@ -1,7 +1,7 @@
-import type { LucideIcon } from 'lucide-react';
+import type { IconComponent } from '../../shell/icons';
 
 export interface QuickActionProps {
-  icon: LucideIcon;
+  icon: IconComponent;
   title: string;
   description: string;
 }

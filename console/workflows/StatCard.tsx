@@ -1,11 +1,11 @@
-import type { LucideIcon } from 'lucide-react';
+import type { IconComponent } from '../../shell/icons';
 import { trendColour, type Trend } from './data';
 
 export interface StatCardProps {
   title: string;
   value: string | number;
   change: string;
-  icon: LucideIcon;
+  icon: IconComponent;
   trend: Trend;
 }
 

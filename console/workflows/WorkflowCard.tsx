@@ -1,5 +1,6 @@
+import { WorkflowIcon } from '../../shell/icons';
 import { capitalize } from '../text';
-import { performanceWidth, WorkflowIcon, workflowStatusStyle, type WorkflowStatus } from './data';
+import { performanceWidth, workflowStatusStyle, type WorkflowStatus } from './data';
 
 export interface WorkflowCardProps {
   name: string;

@@ -1,18 +1,17 @@
 // @vitest-environment node
-import { CircleHelp } from 'lucide-react';
-import { VaultIcon } from '../../shell/icons';
-import { ErrorIcon, performanceWidth, SuccessIcon, trendColour, workflowStatusStyle } from './data';
+import { ErrorIcon, UnknownIcon, ValidIcon, VaultIcon } from '../../shell/icons';
+import { performanceWidth, trendColour, workflowStatusStyle } from './data';
 
 describe('workflow status table', () => {
   it.each([
-    ['active', 'green', SuccessIcon],
+    ['active', 'green', ValidIcon],
     ['idle', 'yellow', VaultIcon],
     ['error', 'red', ErrorIcon],
     // Unknown statuses must not pass for a healthy or failing workflow.
-    ['paused', 'slate', CircleHelp],
-    ['', 'slate', CircleHelp],
+    ['paused', 'slate', UnknownIcon],
+    ['', 'slate', UnknownIcon],
     // Inherited object keys are not statuses.
-    ['toString', 'slate', CircleHelp],
+    ['toString', 'slate', UnknownIcon],
   ])('%j is drawn in %s with its own status icon', (status, tone, icon) => {
     const style = workflowStatusStyle(status);
     expect(style.icon).toBe(icon);

@@ -1,6 +1,15 @@
-import type { LucideIcon } from 'lucide-react';
-import { CalendarClock, CircleCheck, CircleHelp, CircleX, TrendingUp, Workflow } from 'lucide-react';
-import { HardwareIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
+import {
+  AnalyticsIcon,
+  ErrorIcon,
+  HardwareIcon,
+  ReputationIcon,
+  ScheduleIcon,
+  UnknownIcon,
+  ValidIcon,
+  VaultIcon,
+  WorkflowIcon,
+  type IconComponent,
+} from '../../shell/icons';
 
 export type WorkflowStatus = 'active' | 'idle' | 'error';
 export type Trend = 'up' | 'down' | 'neutral';
@@ -12,12 +21,6 @@ export interface WorkflowSummary {
   performance: number;
   lastActive: string;
 }
-
-export const WorkflowIcon = Workflow;
-export const SuccessIcon = CircleCheck;
-export const ErrorIcon = CircleX;
-export const RisingTrendIcon = TrendingUp;
-export const ScheduleIcon = CalendarClock;
 
 export const sampleWorkflows: readonly WorkflowSummary[] = [
   { name: 'CodeT5-Alpha', status: 'active', tasks: 12, performance: 94, lastActive: '2 min ago' },
@@ -31,7 +34,7 @@ export interface StatCardSpec {
   value: string | number;
   change: string;
   trend: Trend;
-  icon: LucideIcon;
+  icon: IconComponent;
 }
 
 // Fixed figures: the dashboard reads neither the workflow list, the vault nor the certificate.
@@ -45,18 +48,18 @@ export const statCards: readonly StatCardSpec[] = [
 export interface QuickActionSpec {
   title: string;
   description: string;
-  icon: LucideIcon;
+  icon: IconComponent;
 }
 
 export const quickActions: readonly QuickActionSpec[] = [
   { title: 'Deploy Workflow', description: 'Launch new AI workflow', icon: WorkflowIcon },
-  { title: 'View Analytics', description: 'Performance insights', icon: RisingTrendIcon },
+  { title: 'View Analytics', description: 'Performance insights', icon: AnalyticsIcon },
   { title: 'Schedule Task', description: 'Automate workflows', icon: ScheduleIcon },
   { title: 'Renew UDC', description: 'Extend certificate', icon: HardwareIcon },
 ];
 
 export interface StatusStyle {
-  icon: LucideIcon;
+  icon: IconComponent;
   /** Text colour of the status icon. */
   text: string;
   /** Tinted ground of the status mark. */
@@ -65,13 +68,13 @@ export interface StatusStyle {
 }
 
 const statusStyles: Record<WorkflowStatus, StatusStyle> = {
-  active: { icon: SuccessIcon, text: 'text-green-400', ground: 'bg-green-500/20', tone: 'green' },
+  active: { icon: ValidIcon, text: 'text-green-400', ground: 'bg-green-500/20', tone: 'green' },
   idle: { icon: VaultIcon, text: 'text-yellow-400', ground: 'bg-yellow-500/20', tone: 'yellow' },
   error: { icon: ErrorIcon, text: 'text-red-400', ground: 'bg-red-500/20', tone: 'red' },
 };
 
 // A status from outside the table is drawn neutral rather than borrowing a real status' look.
-const unknownStatusStyle: StatusStyle = { icon: CircleHelp, text: 'text-slate-400', ground: 'bg-slate-500/20', tone: 'slate' };
+const unknownStatusStyle: StatusStyle = { icon: UnknownIcon, text: 'text-slate-400', ground: 'bg-slate-500/20', tone: 'slate' };
 
 export function workflowStatusStyle(status: string): StatusStyle {
   return Object.hasOwn(statusStyles, status) ? statusStyles[status as WorkflowStatus] : unknownStatusStyle;

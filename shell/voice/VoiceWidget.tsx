@@ -1,4 +1,4 @@
-import { Brain, Mic, MicOff, Volume2 } from 'lucide-react';
+import { CognitiveIcon, MicIcon, MicOffIcon, SpeakingIcon } from '../icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { samplePhrases } from './phraseRules';
 import type { SpeechResult, VoiceCommand } from './types';
@@ -158,7 +158,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
 
   const showBubble = isListening || transcript !== '';
   const toggleLabel = isActive ? 'Turn voice off' : 'Turn voice on';
-  const ToggleIcon = isActive ? Mic : MicOff;
+  const ToggleIcon = isActive ? MicIcon : MicOffIcon;
 
   return (
     <div className="flex flex-col items-end gap-2">
@@ -168,7 +168,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
           className="max-w-[16rem] rounded-2xl border border-teal-400/30 bg-[#0d1b2e]/95 px-3 py-2 text-xs text-slate-200 shadow-lg backdrop-blur"
         >
           <div className="flex items-center gap-1.5 text-[10px] uppercase tracking-wider text-teal-300">
-            <Volume2 className="h-3.5 w-3.5" aria-hidden="true" />
+            <SpeakingIcon className="h-3.5 w-3.5" aria-hidden="true" />
             <span>{`Confidence: ${Math.round(confidence * 100)}%`}</span>
           </div>
           <p className="mt-1 text-sm">{transcript === '' ? 'Listening...' : transcript}</p>
@@ -195,7 +195,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
         <ToggleIcon className="h-6 w-6" aria-hidden="true" />
         {cognitiveMode && (
           <span data-testid="cognitive-badge" className="absolute -right-1 -top-1 rounded-full bg-violet-500 p-1 text-white">
-            <Brain className="h-3 w-3" aria-hidden="true" />
+            <CognitiveIcon className="h-3 w-3" aria-hidden="true" />
           </span>
         )}
         {cognitiveMode && !isSupported && (

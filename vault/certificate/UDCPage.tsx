@@ -3,7 +3,7 @@ import { accountAddress } from '../session/accountAddress';
 import { capitalise, certificateStatusStyle, daysLeft, isExpiringSoon } from './certificate';
 import { useVaultData } from '../holdings/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
-import { KeyIcon, ValidIcon } from '../vaultIcons';
+import { KeyIcon, ValidIcon } from '../../shell/icons';
 import { WaitSpinner } from '../WaitSpinner';
 
 export const certificateChain = ['PELDO Root CA', 'V-ARC Intermediate CA', 'User Certificate'] as const;

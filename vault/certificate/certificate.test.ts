@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { capitalise, certificateStatusStyle, daysLeft, isExpiringSoon } from './certificate';
-import { PendingIcon, ValidIcon, WarningIcon } from '../vaultIcons';
+import { PendingIcon, ValidIcon, WarningIcon } from '../../shell/icons';
 
 const now = Date.parse('2027-01-01T00:00:00.000Z');
 const hour = 3_600_000;

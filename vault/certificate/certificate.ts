@@ -1,5 +1,4 @@
-import type { LucideIcon } from 'lucide-react';
-import { PendingIcon, ValidIcon, WarningIcon } from '../vaultIcons';
+import { PendingIcon, ValidIcon, WarningIcon, type IconComponent } from '../../shell/icons';
 
 const dayMs = 86_400_000;
 
@@ -16,7 +15,7 @@ export interface CertificateStatusStyle {
   tone: 'green' | 'red' | 'yellow';
   text: string;
   tint: string;
-  icon: LucideIcon;
+  icon: IconComponent;
 }
 
 const green: CertificateStatusStyle = { tone: 'green', text: 'text-green-400', tint: 'bg-green-500/15', icon: ValidIcon };

@@ -1,6 +1,5 @@
-import type { LucideIcon } from 'lucide-react';
 import type { VaultTransaction } from './useVaultData';
-import { AddFundsIcon, SendIcon } from '../vaultIcons';
+import { AddIcon, SendIcon, type IconComponent } from '../../shell/icons';
 
 export type TransactionRowProps = Pick<VaultTransaction, 'type' | 'amount' | 'description' | 'timestamp' | 'workflowName'>;
 
@@ -8,12 +7,12 @@ interface RowStyle {
   text: string;
   tint: string;
   sign: (amount: number) => string;
-  icon: LucideIcon;
+  icon: IconComponent;
 }
 
 export const transactionStyles: Record<VaultTransaction['type'], RowStyle> = {
   consumption: { text: 'text-red-400', tint: 'bg-red-500/15', sign: () => '-', icon: SendIcon },
-  reward: { text: 'text-green-400', tint: 'bg-green-500/15', sign: () => '+', icon: AddFundsIcon },
+  reward: { text: 'text-green-400', tint: 'bg-green-500/15', sign: () => '+', icon: AddIcon },
   transfer: { text: 'text-blue-400', tint: 'bg-blue-500/15', sign: (amount) => (amount > 0 ? '+' : ''), icon: SendIcon },
 };
 

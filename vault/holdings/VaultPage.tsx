@@ -1,14 +1,12 @@
-import { Copy, QrCode, RefreshCw, TrendingDown, TrendingUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/haptics';
-import { VaultIcon } from '../../shell/icons';
+import { AddIcon, CopyIcon, FallingTrendIcon, LockIcon, QrCodeIcon, RefreshIcon, RisingTrendIcon, SendIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { accountAddress } from '../session/accountAddress';
 import { TransactionRow } from './TransactionRow';
 import { useVaultData, type VaultSummary } from './useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
-import { AddFundsIcon, LockIcon, SendIcon, SpinnerIcon } from '../vaultIcons';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
 
@@ -19,7 +17,7 @@ const field =
 
 function ChangePill({ change }: { change: number }) {
   const rising = change >= 0;
-  const Trend = rising ? TrendingUp : TrendingDown;
+  const Trend = rising ? RisingTrendIcon : FallingTrendIcon;
   return (
     <span
       data-testid="change-pill"
@@ -172,14 +170,14 @@ export function VaultPage() {
                 onClick={copyAddress}
                 className="rounded-lg bg-white/5 p-2 text-slate-300 hover:bg-white/10 hover:text-white"
               >
-                <Copy className="h-4 w-4" aria-hidden="true" />
+                <CopyIcon className="h-4 w-4" aria-hidden="true" />
               </button>
               <button
                 type="button"
                 aria-label="Address QR code"
                 className="rounded-lg bg-white/5 p-2 text-slate-300 hover:bg-white/10 hover:text-white"
               >
-                <QrCode className="h-4 w-4" aria-hidden="true" />
+                <QrCodeIcon className="h-4 w-4" aria-hidden="true" />
               </button>
             </div>
           </div>
@@ -190,7 +188,7 @@ export function VaultPage() {
             type="button"
             className="flex items-center justify-center gap-2 rounded-xl border border-white/10 bg-white/5 py-3 text-sm font-semibold text-slate-100 hover:bg-white/10"
           >
-            <AddFundsIcon className="h-4 w-4" aria-hidden="true" />
+            <AddIcon className="h-4 w-4" aria-hidden="true" />
             Add Funds
           </button>
           <button
@@ -211,7 +209,7 @@ export function VaultPage() {
               onClick={() => void refresh()}
               className="flex items-center gap-1.5 rounded-lg px-2 py-1 text-sm text-blue-300 hover:bg-white/5"
             >
-              <RefreshCw className={`h-4 w-4 ${isLoading ? 'animate-spin' : ''}`} aria-hidden="true" />
+              <RefreshIcon className={`h-4 w-4 ${isLoading ? 'animate-spin' : ''}`} aria-hidden="true" />
               Refresh
             </button>
           </div>

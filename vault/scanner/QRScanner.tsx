@@ -1,4 +1,4 @@
-import { AlertTriangle, Camera, CameraOff, Loader2, ScanLine } from 'lucide-react';
+import { CameraIcon, CameraOffIcon, ScanIcon, SpinnerIcon, WarningIcon } from '../../shell/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hasBrowserEnvironment, hasCameraSupport, isSecureContextAvailable } from '../../shell/environment';
 import { createBrowserQrScanner, type BrowserQrScanner } from '../../shell/native/browserQr';
@@ -187,7 +187,7 @@ export function QRScanner({
   if (inShell) {
     return (
       <div className={`flex flex-col items-center gap-3 rounded-2xl border border-teal-500/30 bg-slate-900/70 p-6 text-center ${className}`}>
-        <ScanLine aria-hidden className="h-10 w-10 text-teal-300" />
+        <ScanIcon aria-hidden className="h-10 w-10 text-teal-300" />
         <h3 className="text-base font-semibold text-slate-100">Native QR Scanner Ready</h3>
         <p className="text-sm text-slate-400">
           {state.status === 'error' ? shownMessage : 'The native camera will open when you start scanning.'}
@@ -197,7 +197,7 @@ export function QRScanner({
           onClick={() => void scanByButton()}
           className="inline-flex items-center gap-2 rounded-xl bg-teal-500 px-4 py-2 text-sm font-semibold text-slate-950 hover:bg-teal-400"
         >
-          <Camera aria-hidden className="h-4 w-4" />
+          <CameraIcon aria-hidden className="h-4 w-4" />
           Open Native Scanner
         </button>
       </div>
@@ -211,16 +211,16 @@ export function QRScanner({
       <div key={readerId} id={readerId} className="min-h-[320px] w-full" />
       {(state.status === 'idle' || state.status === 'loading') && (
         <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center gap-2 text-sm text-slate-300">
-          <Loader2 aria-hidden className="h-6 w-6 animate-spin text-teal-300" />
+          <SpinnerIcon aria-hidden className="h-6 w-6 animate-spin text-teal-300" />
           Initializing scanner
         </div>
       )}
       {failed && (
         <div role="alert" className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-slate-950 p-6 text-center">
           {state.status === 'unsupported' ? (
-            <CameraOff aria-hidden className="h-8 w-8 text-amber-300" />
+            <CameraOffIcon aria-hidden className="h-8 w-8 text-amber-300" />
           ) : (
-            <AlertTriangle aria-hidden className="h-8 w-8 text-rose-400" />
+            <WarningIcon aria-hidden className="h-8 w-8 text-rose-400" />
           )}
           <h3 className="text-base font-semibold text-slate-100">{fallbackTitle}</h3>
           <p className="text-sm text-slate-400">{shownMessage}</p>

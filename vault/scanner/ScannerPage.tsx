@@ -1,4 +1,4 @@
-import { CircleX, ShieldCheck } from 'lucide-react';
+import { ErrorIcon, SendIcon, ShieldIcon, ValidIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/haptics';
 import { Layout } from '../../shell/Layout';
@@ -14,7 +14,6 @@ import {
 import { requestSessionApproval } from './sessionApproval';
 import { useVaultData } from '../holdings/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
-import { SendIcon, ValidIcon } from '../vaultIcons';
 
 export type ScanFlowStatus = 'idle' | 'confirm_send' | 'success' | 'error';
 
@@ -182,7 +181,7 @@ export function ScannerPage() {
 
         {flow === 'error' && (
           <section className={`${panel} border-red-400/30 bg-red-500/10 text-center`}>
-            <CircleX className="mx-auto mb-3 h-10 w-10 text-red-400" aria-hidden="true" />
+            <ErrorIcon className="mx-auto mb-3 h-10 w-10 text-red-400" aria-hidden="true" />
             <h2 className="text-lg font-semibold text-red-200">Failed</h2>
             <p className="mb-4 text-sm text-red-300/80">Invalid or Expired Token</p>
             <button type="button" onClick={resetScan} className={`${actionButton} bg-red-500 text-white hover:bg-red-400`}>
@@ -192,7 +191,7 @@ export function ScannerPage() {
         )}
 
         <section className="flex items-start gap-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-          <ShieldCheck className="mt-0.5 h-5 w-5 shrink-0 text-teal-300" aria-hidden="true" />
+          <ShieldIcon className="mt-0.5 h-5 w-5 shrink-0 text-teal-300" aria-hidden="true" />
           <div>
             <h2 className="text-sm font-semibold text-slate-100">End-to-End Encryption</h2>
             <p className="text-xs text-slate-400">All session handshakes are performed within hardware TEEs for maximum security.</p>

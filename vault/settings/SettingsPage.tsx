@@ -1,4 +1,4 @@
-import { Lock, RotateCw, Trash2 } from 'lucide-react';
+import { DeleteIcon, LockIcon, RotateIcon } from '../../shell/icons';
 import type { ReactNode } from 'react';
 import { Layout } from '../../shell/Layout';
 import { accountAddress } from '../session/accountAddress';
@@ -91,11 +91,11 @@ export function SettingsPage() {
         <Panel title="Vault Controls" subtitle="Security actions">
           <div className="space-y-2">
             <button type="button" onClick={() => lockVault()} className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
-              <Lock className="h-4 w-4" aria-hidden="true" />
+              <LockIcon className="h-4 w-4" aria-hidden="true" />
               Lock Vault
             </button>
             <button type="button" className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
-              <RotateCw className="h-4 w-4" aria-hidden="true" />
+              <RotateIcon className="h-4 w-4" aria-hidden="true" />
               Rotate Session
             </button>
             <button
@@ -104,7 +104,7 @@ export function SettingsPage() {
               onClick={() => void clearVault().catch(() => undefined)}
               className={`${controlButton} bg-red-500/90 text-white hover:bg-red-500`}
             >
-              <Trash2 className="h-4 w-4" aria-hidden="true" />
+              <DeleteIcon className="h-4 w-4" aria-hidden="true" />
               Reset Vault
             </button>
           </div>

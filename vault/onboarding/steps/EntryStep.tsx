@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'lucide-react';
+import { ShieldIcon } from '../../../shell/icons';
 import type { OnboardingMode } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
@@ -9,7 +9,7 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
     <div className="flex w-full items-start gap-8">
       <StepCard>
         <Medallion>
-          <ShieldCheck aria-hidden className="h-10 w-10" />
+          <ShieldIcon aria-hidden className="h-10 w-10" />
         </Medallion>
         <h2 className="text-center text-2xl font-bold text-slate-50">Initialize your Identity</h2>
         <p className="mt-2 text-center text-sm text-slate-400">

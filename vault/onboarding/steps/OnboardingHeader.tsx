@@ -1,5 +1,4 @@
-import { ShieldCheck } from 'lucide-react';
-import { BackIcon } from '../../../shell/icons';
+import { BackIcon, ShieldIcon } from '../../../shell/icons';
 import { label } from '../widgets/styles';
 
 export function OnboardingHeader({ onBack }: { onBack: () => void }) {
@@ -15,7 +14,7 @@ export function OnboardingHeader({ onBack }: { onBack: () => void }) {
       </button>
       <h1 className="text-lg font-bold tracking-[0.3em] text-slate-100">PELDO</h1>
       <div className="flex items-center gap-2 text-teal-300">
-        <ShieldCheck aria-hidden className="h-5 w-5" />
+        <ShieldIcon aria-hidden className="h-5 w-5" />
         <span className={`${label} hidden text-teal-300 md:inline`}>System Secured</span>
       </div>
     </header>

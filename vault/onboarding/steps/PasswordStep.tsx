@@ -1,4 +1,4 @@
-import { KeyRound, Loader2, Lock } from 'lucide-react';
+import { KeyIcon, LockIcon, SpinnerIcon } from '../../../shell/icons';
 import type { FormEvent } from 'react';
 import type { OnboardingMode } from '../constants';
 import { ErrorArea } from '../widgets/ErrorArea';
@@ -34,7 +34,7 @@ export function PasswordStep(props: PasswordStepProps) {
   return (
     <StepCard>
       <Medallion>
-        <KeyRound aria-hidden className="h-10 w-10" />
+        <KeyIcon aria-hidden className="h-10 w-10" />
       </Medallion>
       <h2 className="text-center text-2xl font-bold text-slate-50">{create ? 'Set Device Password' : 'Restore Controller Password'}</h2>
       <p className="mt-2 text-center text-sm text-slate-400">
@@ -86,7 +86,7 @@ export function PasswordStep(props: PasswordStepProps) {
         <button type="submit" className={primaryButton} disabled={props.isBusy} aria-busy={props.isBusy}>
           {props.isBusy ? (
             <>
-              <Loader2 aria-hidden className="h-5 w-5 animate-spin" />
+              <SpinnerIcon aria-hidden className="h-5 w-5 animate-spin" />
               <span className="sr-only">{submitLabel}</span>
             </>
           ) : (
@@ -95,7 +95,7 @@ export function PasswordStep(props: PasswordStepProps) {
         </button>
       </form>
       <p className="mt-6 flex items-start gap-2 text-xs text-slate-500">
-        <Lock aria-hidden className="mt-0.5 h-3.5 w-3.5 shrink-0" />
+        <LockIcon aria-hidden className="mt-0.5 h-3.5 w-3.5 shrink-0" />
         Passwords are never stored on a remote server. Your controller is encrypted locally using hardware-level security modules.
       </p>
     </StepCard>

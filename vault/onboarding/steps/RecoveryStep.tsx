@@ -1,4 +1,4 @@
-import { AlertTriangle, Check, Copy, FileDown, Sparkles } from 'lucide-react';
+import { CheckIcon, CopyIcon, DownloadIcon, RecoveryIcon, WarningIcon } from '../../../shell/icons';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
@@ -17,14 +17,14 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
   return (
     <StepCard>
       <Medallion>
-        <Sparkles aria-hidden className="h-10 w-10" />
+        <RecoveryIcon aria-hidden className="h-10 w-10" />
       </Medallion>
       <h2 className="text-center text-2xl font-bold text-slate-50">Secret Recovery Phrase</h2>
       <p className="mt-2 text-center text-sm text-slate-400">
         Write these words down in order and keep them safe. Anyone with this phrase controls the vault.
       </p>
       <div role="note" className="mt-6 flex gap-3 rounded-2xl border border-amber-500/40 bg-amber-500/10 p-4">
-        <AlertTriangle aria-hidden className="h-5 w-5 shrink-0 text-amber-300" />
+        <WarningIcon aria-hidden className="h-5 w-5 shrink-0 text-amber-300" />
         <div>
           <p className={`${label} text-amber-200`}>Crucial Security Alert</p>
           <p className="mt-1 text-sm text-amber-100/90">
@@ -45,11 +45,11 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
       </ol>
       <div className="mt-4 grid grid-cols-1 gap-2 sm:grid-cols-2">
         <button type="button" className={secondaryButton} onClick={onCopy}>
-          {copied ? <Check aria-hidden className="h-4 w-4" /> : <Copy aria-hidden className="h-4 w-4" />}
+          {copied ? <CheckIcon aria-hidden className="h-4 w-4" /> : <CopyIcon aria-hidden className="h-4 w-4" />}
           {copied ? 'Copied to clipboard' : 'Copy to clipboard'}
         </button>
         <button type="button" className={secondaryButton} onClick={onPrint}>
-          <FileDown aria-hidden className="h-4 w-4" />
+          <DownloadIcon aria-hidden className="h-4 w-4" />
           Download as PDF
         </button>
       </div>

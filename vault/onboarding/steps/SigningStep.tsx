@@ -1,4 +1,4 @@
-import { Loader2, ShieldCheck } from 'lucide-react';
+import { ShieldIcon, SpinnerIcon } from '../../../shell/icons';
 import { QRScanner } from '../../scanner/QRScanner';
 import { onboardingHost, onboardingTexts, signingReaderId } from '../constants';
 import type { SigningChallenge } from '../signingChallenge';
@@ -27,7 +27,7 @@ export function SigningStep(props: SigningStepProps) {
   return (
     <StepCard>
       <Medallion pulse>
-        <ShieldCheck aria-hidden className="h-10 w-10" />
+        <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
       <h2 className="text-center text-2xl font-bold text-slate-50">Sign To Enter PELDO</h2>
       <p className="mt-2 text-center text-sm text-slate-400">
@@ -73,7 +73,7 @@ export function SigningStep(props: SigningStepProps) {
         >
           {props.isBusy ? (
             <>
-              <Loader2 aria-hidden className="h-5 w-5 animate-spin" />
+              <SpinnerIcon aria-hidden className="h-5 w-5 animate-spin" />
               Processing...
             </>
           ) : (

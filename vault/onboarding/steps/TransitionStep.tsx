@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'lucide-react';
+import { ShieldIcon } from '../../../shell/icons';
 import { bridgeLogLines } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
@@ -8,7 +8,7 @@ export function TransitionStep() {
   return (
     <StepCard>
       <Medallion ring>
-        <ShieldCheck aria-hidden className="h-10 w-10" />
+        <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
       <h2 className="text-center text-2xl font-bold text-slate-50">Controller Ready</h2>
       <p className="mt-2 text-center text-sm text-slate-400">

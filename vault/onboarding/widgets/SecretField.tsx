@@ -1,4 +1,4 @@
-import { Eye, EyeOff } from 'lucide-react';
+import { HideIcon, ShowIcon } from '../../../shell/icons';
 import { label } from './styles';
 
 export interface SecretFieldProps {
@@ -37,7 +37,7 @@ export function SecretField({ id, label: text, value, shown, onChange, onToggle,
           onClick={onToggle}
           className="px-4 text-slate-400 hover:text-teal-300"
         >
-          {shown ? <EyeOff aria-hidden className="h-5 w-5" /> : <Eye aria-hidden className="h-5 w-5" />}
+          {shown ? <HideIcon aria-hidden className="h-5 w-5" /> : <ShowIcon aria-hidden className="h-5 w-5" />}
         </button>
       </div>
     </div>

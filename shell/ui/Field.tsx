@@ -1,0 +1,27 @@
+import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode } from 'react';
+import { cx } from './cx';
+
+/** Small capitals over a field, a box or a tile. */
+export const capsLabel = 'text-xs font-semibold uppercase tracking-wider text-fg-muted';
+
+export const fieldClasses =
+  'w-full rounded-control border border-line-strong bg-ink px-4 py-3 text-base text-fg transition-colors focus:border-blue-400 disabled:cursor-not-allowed disabled:opacity-60 sm:text-sm';
+
+/** The frame of a field that holds more than its input (a suffix, a show button). */
+export const fieldShellClasses =
+  'flex items-center rounded-control border border-line-strong bg-ink transition-colors focus-within:border-blue-400 focus-within:outline-2 focus-within:outline-offset-2 focus-within:outline-focus';
+
+/** The input inside a field shell; the shell shows the focus. */
+export const shellInputClasses = 'min-w-0 flex-1 bg-transparent px-4 py-3 text-base text-fg focus-visible:outline-none sm:text-sm';
+
+export function FieldLabel({ className, children, ...rest }: LabelHTMLAttributes<HTMLLabelElement> & { children: ReactNode }) {
+  return (
+    <label className={cx('block', capsLabel, className)} {...rest}>
+      {children}
+    </label>
+  );
+}
+
+export function Field({ className, ...rest }: InputHTMLAttributes<HTMLInputElement>) {
+  return <input className={cx(fieldClasses, className)} {...rest} />;
+}

@@ -1,0 +1,10 @@
+// The shared pieces every screen is drawn with.
+export { Alert, type AlertTone } from './Alert';
+export { Button, IconButton, buttonClasses, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, Tile, cardClasses, tileClasses } from './Card';
+export { cx } from './cx';
+export { Dialog } from './Dialog';
+export { Field, FieldLabel, capsLabel, fieldClasses, fieldShellClasses, shellInputClasses } from './Field';
+export { ScreenHeading, SectionHeading, gradientText, headingClasses } from './Heading';
+export { Pill } from './Pill';
+export { tones, toneOf, type Tone, type ToneStyle } from './tones';
