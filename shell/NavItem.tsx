@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Link } from 'react-router';
+import { cx } from './ui';
 
 export interface NavItemProps {
   to: string;
-  icon: ComponentType<{ className?: string }>;
+  icon: ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
   label: string;
   active?: boolean;
   badge?: boolean;
@@ -14,16 +15,17 @@ export function NavItem({ to, icon: Icon, label, active = false, badge = false }
     <Link
       to={to}
       aria-current={active ? 'page' : undefined}
-      className={`relative flex flex-1 flex-col items-center gap-1 py-2 text-[11px] font-semibold transition-colors ${
-        active ? 'text-teal-300' : 'text-slate-400 hover:text-slate-200'
-      }`}
+      className={cx(
+        'relative flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-control py-1.5 text-xs font-semibold transition-colors',
+        active ? 'text-accent-fg' : 'text-fg-muted hover:text-fg-strong',
+      )}
     >
       <span className="relative">
-        <Icon className="h-5 w-5" />
+        <Icon className="h-5 w-5" aria-hidden="true" />
         {badge && (
           <span data-testid="nav-badge" className="absolute -right-1.5 -top-1 flex h-2.5 w-2.5">
-            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-teal-400 opacity-75" />
-            <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-teal-400" />
+            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
+            <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-blue-400" />
           </span>
         )}
       </span>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { AgentIcon, BackIcon, BadgeIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
+import { IconButton, pillClasses } from '../../shell/ui';
 import { createAgentMessage, agentGreeting, createUserMessage, handleAgentCommand } from './commands';
 import {
   agentProfileFor,
@@ -14,7 +15,6 @@ import {
 } from './profiles';
 import { ChatInput } from '../chat/ChatInput';
 import { copyToClipboard } from '../chat/clipboard';
-import { useViewportFill } from '../chat/useViewportFill';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
 import { paths } from '../../shell/paths';
@@ -25,45 +25,39 @@ export const agentReplySpreadMs = 400;
 const copyMessage = (_id: string, content: string) => copyToClipboard(content);
 
 const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
-  online: 'bg-green-400/15 text-green-400',
-  degraded: 'bg-yellow-400/15 text-yellow-400',
-  offline: 'bg-red-400/15 text-red-400',
+  online: 'bg-green-500/15 text-green-400',
+  degraded: 'bg-yellow-500/15 text-yellow-400',
+  offline: 'bg-red-500/15 text-red-400',
 };
 
 function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () => void }) {
   const StatusIcon = profile.status === 'offline' ? OfflineIcon : OnlineIcon;
   return (
-    <div className="flex flex-wrap items-center gap-3 rounded-2xl border border-white/10 bg-slate-900/70 p-3">
-      <button
-        type="button"
-        title="Back to DVEs"
-        aria-label="Back to DVEs"
-        onClick={onBack}
-        className="rounded-lg p-1.5 text-slate-400 hover:bg-white/5 hover:text-white"
-      >
-        <BackIcon className="h-5 w-5" />
-      </button>
-      <span data-testid="status-box" className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${statusBoxClasses[profile.status]}`}>
-        <StatusIcon className="h-5 w-5" />
+    <div className="mx-4 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3">
+      <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
+        <BackIcon className="h-5 w-5" aria-hidden="true" />
+      </IconButton>
+      <span data-testid="status-box" className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-control ${statusBoxClasses[profile.status]}`}>
+        <StatusIcon className="h-5 w-5" aria-hidden="true" />
       </span>
       <div className="min-w-32 flex-1">
         <div className="flex items-center gap-2">
-          <h1 className="truncate text-sm font-bold">{profile.name}</h1>
-          <span className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`} />
+          <h1 className="truncate text-base font-semibold text-fg-strong">{profile.name}</h1>
+          <span aria-hidden="true" className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`} />
         </div>
-        <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-[10px] text-slate-400">
+        <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-xs text-fg-muted">
           <span className={`rounded-full border px-2 py-0.5 ${agentStatusPillClasses[profile.status]}`}>{dveStatusLabels[profile.status]}</span>
           <span>{profile.tee_type.toUpperCase()}</span>
-          <span>•</span>
+          <span aria-hidden="true">•</span>
           <span>{`Rep: ${profile.reputation}`}</span>
         </div>
       </div>
       <span
         data-testid="supervisor-pill"
-        className="ml-auto flex max-w-full items-center gap-1 truncate rounded-full border border-purple-400/30 bg-purple-400/10 px-2.5 py-1 font-mono text-[10px] uppercase text-purple-200"
+        className={`ml-auto flex min-w-0 max-w-full items-center gap-1 rounded-full border px-2.5 py-1 font-mono text-xs uppercase ${pillClasses('purple')}`}
       >
-        <AgentIcon className="h-3 w-3" />
-        {supervisorName(profile)}
+        <AgentIcon className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+        <span className="truncate">{supervisorName(profile)}</span>
       </span>
     </div>
   );
@@ -81,8 +75,6 @@ export function DVEAgentPage() {
   const pendingRef = useRef(false);
   const profileRef = useRef(profile);
   const mountedRef = useRef(false);
-  const frameRef = useRef<HTMLDivElement>(null);
-  const frameStyle = useViewportFill(frameRef);
 
   useEffect(() => {
     profileRef.current = profile;
@@ -117,26 +109,24 @@ export function DVEAgentPage() {
 
   return (
     <Layout>
-      <div ref={frameRef} style={frameStyle} className="-mb-[calc(9rem+env(safe-area-inset-bottom))] flex min-h-96 flex-col gap-3">
+      {/* Fills the frame; only the conversation scrolls, so the input stays above the navigation. */}
+      <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3">
         <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
-        <div data-testid="badge-row" className="flex min-h-6 flex-wrap gap-1.5">
+        <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
           {profile.badges.map((badge) => (
             <span
               key={badge.label}
-              className={`flex items-center gap-1 rounded-full border px-2 py-0.5 font-mono text-[10px] uppercase ${badgePillClass(badge.color)}`}
+              className={`flex items-center gap-1 rounded-full border px-2 py-0.5 font-mono text-xs uppercase ${badgePillClass(badge.color)}`}
             >
-              <BadgeIcon className="h-3 w-3" />
+              <BadgeIcon className="h-3.5 w-3.5" aria-hidden="true" />
               {badge.label}
             </span>
           ))}
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto py-2">
+        <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
           <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
         </div>
-        {/* Room at the right for the frame's floating voice button. */}
-        <div className="-mx-4 bg-slate-900/80 pr-[4.75rem]">
-          <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
-        </div>
+        <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
       </div>
     </Layout>
   );

@@ -1,3 +1,4 @@
+import { pillClasses } from '../../shell/ui';
 import type { BadgeLabel, DVEStatus } from '../network';
 
 export interface AgentDVEProfile {
@@ -110,20 +111,20 @@ export const agentStatusDotClasses: Record<DVEStatus, string> = {
 };
 
 export const agentStatusPillClasses: Record<DVEStatus, string> = {
-  online: 'border-green-400/30 bg-green-400/10 text-green-300',
-  degraded: 'border-yellow-400/30 bg-yellow-400/10 text-yellow-300',
-  offline: 'border-red-400/30 bg-red-400/10 text-red-300',
+  online: pillClasses('green'),
+  degraded: pillClasses('yellow'),
+  offline: pillClasses('red'),
 };
 
 export const agentBadgePillClasses: Readonly<Record<string, string>> = {
-  blue: 'border-blue-400/30 bg-blue-400/10 text-blue-300',
-  green: 'border-green-400/30 bg-green-400/10 text-green-300',
-  purple: 'border-purple-400/30 bg-purple-400/10 text-purple-300',
-  amber: 'border-amber-400/30 bg-amber-400/10 text-amber-300',
-  cyan: 'border-cyan-400/30 bg-cyan-400/10 text-cyan-300',
+  blue: pillClasses('blue'),
+  green: pillClasses('green'),
+  purple: pillClasses('purple'),
+  amber: pillClasses('amber'),
+  cyan: pillClasses('cyan'),
 };
 
-const slatePill = 'border-slate-400/30 bg-slate-400/10 text-slate-300';
+const slatePill = pillClasses('neutral');
 
 /** Colours outside the five, an absent one included, are drawn in slate grey. */
 export function badgePillClass(color: string | undefined): string {

@@ -32,6 +32,7 @@ export function ChatInput({
   const trimmed = text.trim();
   const canSend = !disabled && trimmed !== '';
   const statusColor = disabled ? disabledInputColor : voiceStatusColors[voiceStatus];
+  const markShown = micActive && (voiceStatus === 'processing' || voiceStatus === 'listening');
 
   const send = () => {
     if (!canSend) return;
@@ -51,7 +52,7 @@ export function ChatInput({
   return (
     <div
       data-testid="chat-input"
-      className={`border-t border-white/5 bg-slate-900/80 px-3 py-2 ${disabled ? 'opacity-50' : ''}`}
+      className={`border-t border-line bg-panel px-3 py-2 ${disabled ? 'opacity-50' : ''}`}
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
       <div className="flex items-center gap-2">
@@ -62,8 +63,8 @@ export function ChatInput({
           aria-pressed={micActive}
           disabled={disabled}
           onClick={() => setMicFlag((on) => !on)}
-          className={`relative rounded-full p-2 transition-colors disabled:cursor-not-allowed ${
-            micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-slate-800 text-slate-500'
+          className={`relative flex h-9 w-9 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed ${
+            micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-raised text-fg-muted hover:text-fg-strong'
           }`}
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
@@ -71,7 +72,8 @@ export function ChatInput({
             <span data-testid="mic-dot" className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400" />
           )}
         </button>
-        <div className="relative flex-1">
+        {/* The field takes all the row leaves, so the placeholder reads whole. */}
+        <div className="relative min-w-0 flex-1">
           <input
             ref={fieldRef}
             type="text"
@@ -80,7 +82,9 @@ export function ChatInput({
             placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className="w-full rounded-lg border border-white/10 bg-slate-950/60 px-3 py-2 pr-9 text-sm text-slate-100 placeholder:text-slate-500 focus:border-teal-400/50 focus:outline-none disabled:cursor-not-allowed"
+            className={`w-full rounded-control border border-line-strong bg-ink py-2 pl-3 text-sm text-fg focus:border-blue-400 disabled:cursor-not-allowed ${
+              markShown ? 'pr-9' : 'pr-3'
+            }`}
           />
           {micActive && voiceStatus === 'processing' && (
             <SpinnerIcon data-testid="processing-mark" className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400" />
@@ -99,8 +103,8 @@ export function ChatInput({
           aria-label="Send message"
           disabled={!canSend}
           onClick={send}
-          className={`rounded-full p-2 transition-colors disabled:cursor-not-allowed ${
-            canSend ? 'bg-blue-600 text-white hover:bg-blue-500' : 'bg-slate-800 text-slate-500'
+          className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed ${
+            canSend ? 'bg-accent text-white hover:bg-accent-hover' : 'bg-raised text-fg-muted'
           }`}
         >
           <SendMessageIcon className="h-4 w-4" />
@@ -109,7 +113,7 @@ export function ChatInput({
       {voiceStatus !== 'idle' && !disabled && (
         <div data-testid="voice-status-row" className="mt-1.5 flex items-center gap-1.5 px-1" style={{ color: statusColor }}>
           <span className="h-1.5 w-1.5 rounded-full" style={{ backgroundColor: statusColor }} />
-          <span className="font-mono text-[10px] uppercase tracking-wider">{voiceStatusLabels[voiceStatus]}</span>
+          <span className="font-mono text-xs uppercase tracking-wider">{voiceStatusLabels[voiceStatus]}</span>
         </div>
       )}
     </div>

@@ -25,7 +25,7 @@ export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
       title="Copy message"
       aria-label="Copy message"
       onClick={press}
-      className="rounded p-1 text-slate-400 opacity-0 transition-opacity hover:text-white focus-visible:opacity-100 group-hover:opacity-100"
+      className="rounded-control p-1.5 text-slate-300 opacity-0 transition-opacity hover:text-white focus-visible:opacity-100 group-hover:opacity-100"
     >
       {copied ? (
         <CheckIcon data-testid="copied-mark" className="h-3.5 w-3.5 text-green-400" />

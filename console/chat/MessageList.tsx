@@ -27,9 +27,10 @@ export function MessageList({ messages, isStreaming, onCopyMessage }: MessageLis
   }, [messages]);
 
   return (
-    <div className="flex flex-col gap-4" data-testid="message-list">
+    // A log: replies that arrive are read out without moving the focus.
+    <div role="log" aria-label="Conversation" className="flex flex-col gap-4" data-testid="message-list">
       {messages.length === 0 && !isStreaming && (
-        <p className="py-8 text-center text-sm italic text-slate-500">No messages yet. Start a conversation.</p>
+        <p className="py-8 text-center text-sm italic text-fg-muted">No messages yet. Start a conversation.</p>
       )}
       {messages.map((message) =>
         message.role === 'system' ? (
@@ -48,7 +49,7 @@ function SystemLine({ id, content }: { id: string; content: string }) {
   return (
     <div data-role="system" data-id={id} className="flex items-center justify-center gap-3 px-2">
       <span className="h-px w-8 shrink-0 bg-slate-600" />
-      <p className="text-center font-mono text-xs italic text-slate-400">{content}</p>
+      <p className="min-w-0 text-center font-mono text-xs italic text-fg-muted">{content}</p>
       <span className="h-px w-8 shrink-0 bg-slate-600" />
     </div>
   );
@@ -59,12 +60,12 @@ function MessageRow({ message, onCopyMessage }: { message: ChatMessage; onCopyMe
   return (
     <div data-role={message.role} data-id={message.id} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>
       {style.label !== '' && (
-        <span className={`px-1 text-[10px] font-semibold uppercase tracking-wider ${style.labelColor}`}>{style.label}</span>
+        <span className={`px-1 text-xs font-semibold uppercase tracking-wider ${style.labelColor}`}>{style.label}</span>
       )}
-      <div data-testid="bubble" className={`max-w-[80%] px-4 py-3 text-sm md:max-w-[70%] ${style.bubble}`}>
+      <div data-testid="bubble" className={`min-w-0 max-w-[80%] px-4 py-3 text-sm md:max-w-[70%] ${style.bubble}`}>
         <div>{renderMessageContent(message.content)}</div>
         <div className="mt-2 flex items-center justify-between gap-4 border-t border-white/10 pt-1.5">
-          <time dateTime={message.timestamp} className="font-mono text-[10px] text-slate-400">
+          <time dateTime={message.timestamp} className="font-mono text-xs text-slate-300">
             {formatMessageTime(message.timestamp)}
           </time>
           <CopyButton id={message.id} content={message.content} onCopy={onCopyMessage} />

@@ -6,7 +6,16 @@ export function renderMessageContent(content: string): ReactNode[] {
   return splitMessageContent(content).map((part, index) => {
     if (part.kind === 'text') {
       if (part.text === '') return null;
-      // Monospace, so that the consoles' padded report columns and load bars line up.
+      // A text of several lines is a report: its padded columns and load bars line up only when no
+      // line wraps, so it keeps every line whole and scrolls sideways inside the bubble. A text of
+      // one line is a sentence and wraps. Both are monospace, as the reports are written for it.
+      if (part.text.includes('\n')) {
+        return (
+          <div key={index} data-testid="report" tabIndex={0} className="-mx-1 overflow-x-auto px-1 pb-1">
+            <span className="block w-max whitespace-pre font-mono text-[13px] leading-relaxed">{part.text}</span>
+          </div>
+        );
+      }
       return (
         <span key={index} className="whitespace-pre-wrap break-words font-mono text-[13px]">
           {part.text}
@@ -16,11 +25,11 @@ export function renderMessageContent(content: string): ReactNode[] {
     return (
       <div key={index} data-testid="code-block" className="my-2 overflow-hidden rounded-lg border border-white/10 bg-black/40">
         {part.label !== '' && (
-          <div className="border-b border-white/10 px-3 py-1 font-mono text-[10px] uppercase tracking-wider text-slate-400">
+          <div className="border-b border-white/10 px-3 py-1 font-mono text-xs uppercase tracking-wider text-slate-300">
             {part.label}
           </div>
         )}
-        <pre className="overflow-x-auto px-3 py-2 font-mono text-xs leading-relaxed text-slate-100">
+        <pre tabIndex={0} className="overflow-x-auto px-3 py-2 font-mono text-xs leading-relaxed text-slate-100">
           <code>{part.code}</code>
         </pre>
       </div>

@@ -1,9 +1,9 @@
 import { CognitiveIcon, LoadIcon, OnlineIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Layout } from '../../shell/Layout';
+import { Pill } from '../../shell/ui';
 import { ChatInput } from '../chat/ChatInput';
 import { copyToClipboard } from '../chat/clipboard';
-import { useViewportFill } from '../chat/useViewportFill';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
 import { chooseReply, connectDelayMs, createConsoleMessage, engineDveId, greetingText, replyDelayMs } from './engine';
@@ -12,8 +12,8 @@ const copyMessage = (_id: string, content: string) => copyToClipboard(content);
 
 function Emblem({ className = '' }: { className?: string }) {
   return (
-    <span className={`flex items-center justify-center rounded-xl border border-teal-400/30 bg-teal-400/10 text-teal-300 ${className}`}>
-      <CognitiveIcon className="h-1/2 w-1/2" />
+    <span className={`flex items-center justify-center rounded-control border border-teal-400/30 bg-teal-400/10 text-teal-300 ${className}`}>
+      <CognitiveIcon className="h-1/2 w-1/2" aria-hidden="true" />
     </span>
   );
 }
@@ -59,7 +59,7 @@ export function CognitiveEnginePage() {
   if (!connected) {
     return (
       <Layout>
-        <div data-testid="connecting-view" className="flex min-h-[60vh] flex-col items-center justify-center gap-4">
+        <div data-testid="connecting-view" role="status" className="flex flex-1 flex-col items-center justify-center gap-4">
           <div className="relative">
             <Emblem className="h-16 w-16 animate-pulse" />
             <span className="absolute -right-1 -top-1 flex h-3 w-3">
@@ -87,44 +87,42 @@ interface ConsoleViewProps {
 }
 
 function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
-  const frameRef = useRef<HTMLDivElement>(null);
-  const frameStyle = useViewportFill(frameRef);
   return (
-    <div ref={frameRef} style={frameStyle} className="-mx-4 -mb-[calc(9rem+env(safe-area-inset-bottom))] -mt-4 flex min-h-80 flex-col">
-      <div className="flex items-center gap-3 border-b border-white/5 px-4 py-3">
-        <Emblem className="h-9 w-9" />
-        <h1 className="flex-1 font-mono text-sm font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
-        <span className="flex items-center gap-1.5 rounded-full border border-teal-400/30 bg-teal-400/10 px-2.5 py-1 font-mono text-[10px] text-teal-200">
-          <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
+    // Fills the frame between header and voice strip; only the conversation scrolls, so the input
+    // stays in view above the navigation at any height.
+    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col">
+      <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5">
+        <Emblem className="h-9 w-9 shrink-0" />
+        <h1 className="min-w-0 flex-1 font-mono text-base font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
+        <Pill tone="teal" mono>
+          <span aria-hidden="true" className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
           Root: peldo-1
-        </span>
+        </Pill>
       </div>
-      <div
-        data-testid="engine-indicators"
-        className="flex items-center gap-2 border-b border-white/5 px-4 py-1.5 font-mono text-[11px] text-slate-400"
-      >
+      <div data-testid="engine-indicators" className="flex flex-wrap items-center gap-x-2 gap-y-1 px-4 py-2 font-mono text-xs text-fg-muted">
         <span className="flex items-center gap-1">
-          <LoadIcon className="h-3 w-3" />
+          <LoadIcon className="h-3.5 w-3.5" aria-hidden="true" />
           CPU 23%
         </span>
-        <span className="text-slate-600">|</span>
+        <span aria-hidden="true" className="text-slate-600">
+          |
+        </span>
         <span className="flex items-center gap-1">
-          <OnlineIcon className="h-3 w-3" />
+          <OnlineIcon className="h-3.5 w-3.5" aria-hidden="true" />
           8/12 online
         </span>
-        <span className="text-slate-600">|</span>
+        <span aria-hidden="true" className="text-slate-600">
+          |
+        </span>
         <span className="flex items-center gap-1 text-green-400">
-          <span className="h-1.5 w-1.5 rounded-full bg-green-400" />
+          <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-green-400" />
           Oracle synced
         </span>
       </div>
-      <div className="min-h-0 flex-1 overflow-y-auto px-4 py-4">
+      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-4 pt-1">
         <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
       </div>
-      {/* Room at the right for the frame's floating voice button. */}
-      <div className="bg-slate-900/80 pr-[4.75rem]">
-        <ChatInput onSendMessage={onSend} disabled={pending} placeholder="Type a command or use voice..." voiceStatus="idle" />
-      </div>
+      <ChatInput onSendMessage={onSend} disabled={pending} placeholder="Type a command or use voice..." voiceStatus="idle" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { cx } from './cx';
-import { tones, type Tone } from './tones';
+import { pillClasses, type Tone } from './tones';
 
 export interface PillProps extends HTMLAttributes<HTMLSpanElement> {
   tone?: Tone;
@@ -11,14 +11,11 @@ export interface PillProps extends HTMLAttributes<HTMLSpanElement> {
 
 /** A small rounded mark: a status, a badge, a count. */
 export function Pill({ tone = 'neutral', mono = false, caps = false, className, children, ...rest }: PillProps) {
-  const style = tones[tone];
   return (
     <span
       className={cx(
         'inline-flex shrink-0 items-center gap-1 whitespace-nowrap rounded-full border px-2.5 py-0.5 text-xs font-semibold',
-        style.tint,
-        style.border,
-        style.soft,
+        pillClasses(tone),
         mono && 'font-mono',
         caps && 'uppercase tracking-wider',
         className,

@@ -4,7 +4,8 @@ export { Button, IconButton, buttonClasses, type ButtonSize, type ButtonVariant 
 export { Card, Tile, cardClasses, tileClasses } from './Card';
 export { cx } from './cx';
 export { Dialog } from './Dialog';
+export { FullScreen, columnClasses, scrollAreaClasses, useVisibleHeight } from './FullScreen';
 export { Field, FieldLabel, capsLabel, fieldClasses, fieldShellClasses, shellInputClasses } from './Field';
 export { ScreenHeading, SectionHeading, gradientText, headingClasses } from './Heading';
 export { Pill } from './Pill';
-export { tones, toneOf, type Tone, type ToneStyle } from './tones';
+export { pillClasses, tones, toneOf, type Tone, type ToneStyle } from './tones';

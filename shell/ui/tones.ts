@@ -33,3 +33,9 @@ export const tones: Record<Tone, ToneStyle> = {
 export function toneOf(name: string | undefined): Tone {
   return name !== undefined && Object.hasOwn(tones, name) ? (name as Tone) : 'neutral';
 }
+
+/** A pill's tint, border and text in one tone. */
+export function pillClasses(tone: Tone): string {
+  const style = tones[tone];
+  return `${style.tint} ${style.border} ${style.soft}`;
+}

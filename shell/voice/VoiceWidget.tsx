@@ -161,17 +161,18 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
   const ToggleIcon = isActive ? MicIcon : MicOffIcon;
 
   return (
-    <div className="flex flex-col items-end gap-2">
+    <div className="relative flex flex-col items-end">
+      {/* The transcript floats over the screen above the button while it is heard. */}
       {showBubble && (
         <div
           role="status"
-          className="max-w-[16rem] rounded-2xl border border-teal-400/30 bg-[#0d1b2e]/95 px-3 py-2 text-xs text-slate-200 shadow-lg backdrop-blur"
+          className="absolute bottom-full right-0 z-40 mb-2 w-max max-w-[16rem] rounded-card border border-teal-400/30 bg-panel/95 px-3 py-2 text-sm text-fg shadow-lg backdrop-blur"
         >
-          <div className="flex items-center gap-1.5 text-[10px] uppercase tracking-wider text-teal-300">
+          <div className="flex items-center gap-1.5 text-xs uppercase tracking-wider text-teal-300">
             <SpeakingIcon className="h-3.5 w-3.5" aria-hidden="true" />
             <span>{`Confidence: ${Math.round(confidence * 100)}%`}</span>
           </div>
-          <p className="mt-1 text-sm">{transcript === '' ? 'Listening...' : transcript}</p>
+          <p className="mt-1">{transcript === '' ? 'Listening...' : transcript}</p>
           {isListening && (
             <div className="mt-1 flex gap-1" aria-hidden="true" data-testid="listening-dots">
               {[0, 0.2, 0.4].map((delay) => (
@@ -186,10 +187,10 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
         aria-label={toggleLabel}
         aria-pressed={isActive}
         onClick={() => onToggle(!isActive)}
-        className={`relative flex h-14 w-14 items-center justify-center rounded-full border shadow-lg transition-colors ${
+        className={`relative flex h-12 w-12 items-center justify-center rounded-full border shadow-lg transition-colors ${
           isActive
-            ? 'border-teal-300 bg-teal-500 text-[#08111f] shadow-teal-500/40'
-            : 'border-white/10 bg-[#0d1b2e] text-slate-300 hover:text-white'
+            ? 'border-teal-300 bg-teal-400 text-ink shadow-teal-500/40'
+            : 'border-line-strong bg-raised text-slate-300 hover:text-white'
         }`}
       >
         <ToggleIcon className="h-6 w-6" aria-hidden="true" />
@@ -199,7 +200,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
           </span>
         )}
         {cognitiveMode && !isSupported && (
-          <span data-testid="unsupported-dot" className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-[#08111f] bg-red-500" />
+          <span data-testid="unsupported-dot" className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-ink bg-red-500" />
         )}
       </button>
     </div>
