@@ -1,5 +1,6 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { ChatIcon, ChevronIcon, DVEIcon, LocationIcon, OfflineIcon, OnlineIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
+import { Card, Tile } from '../../shell/ui';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
 import { statusStyle, tileStatus } from './styles';
@@ -10,55 +11,57 @@ function StatusTile({ status }: { status: string }) {
   const style = statusStyle(shown);
   const Icon = shown === 'offline' ? OfflineIcon : OnlineIcon;
   return (
-    <div data-testid="status-tile" data-tone={style.tone} className={`shrink-0 rounded-xl p-2.5 ${style.tile}`}>
-      <Icon className={`h-5 w-5 ${style.text}`} aria-label={shown === 'offline' ? 'Offline' : undefined} />
-    </div>
+    <span data-testid="status-tile" data-tone={style.tone} className={`shrink-0 rounded-control p-2.5 ${style.tile}`}>
+      {shown === 'offline' ? (
+        <Icon className={`h-5 w-5 ${style.text}`} role="img" aria-label="Offline" />
+      ) : (
+        <Icon className={`h-5 w-5 ${style.text}`} aria-hidden="true" />
+      )}
+    </span>
   );
 }
 
 export function DVECard({ dve }: { dve: DVESummary }) {
   const [open, setOpen] = useState(false);
+  const ids = useId();
+  const detailsId = `${ids}-details`;
   const toggle = () => setOpen((was) => !was);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // Keys pressed on the inner "Chat ▶" button reach it as a click already.
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      toggle();
-    }
-  };
 
   return (
-    <article aria-label={dve.name} className="overflow-hidden rounded-2xl border border-white/5 bg-slate-900/60">
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        aria-label={`${dve.name} details`}
-        onClick={toggle}
-        onKeyDown={onKeyDown}
-        className="cursor-pointer select-none space-y-3 p-4"
-      >
-        <div className="flex items-center gap-3">
+    <Card as="article" padded={false} aria-label={dve.name} className="overflow-hidden">
+      {/* A press anywhere in the upper block toggles the card, the inner "Chat ▶" included; its first
+          row is the toggle button itself, for the keyboard and assistive technology. Both buttons
+          are siblings, so neither lies inside the other. */}
+      <div onClick={toggle} className="cursor-pointer select-none space-y-3 p-4">
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-controls={detailsId}
+          // Named by the words it shows, with the spaces between its parts.
+          aria-labelledby={`${ids}-name ${ids}-line ${ids}-status`}
+          className="flex w-full items-center gap-3 rounded-control text-left"
+        >
           <StatusTile status={dve.status} />
-          <div className="min-w-0 flex-1">
-            <div className="flex items-center gap-2">
-              <span className="truncate font-semibold text-white">{dve.name}</span>
+          <span className="min-w-0 flex-1">
+            <span className="flex items-center gap-2">
+              <span id={`${ids}-name`} className="truncate font-semibold text-fg-strong">
+                {dve.name}
+              </span>
               <DVEStatusDot status={dve.status} />
-            </div>
-            <div className="truncate font-mono text-[10px] text-slate-500">{`${dve.id} • ${dve.vault}`}</div>
-          </div>
-          <StatusBadge status={dve.status} />
+            </span>
+            <span id={`${ids}-line`} className="block truncate font-mono text-xs text-fg-muted">{`${dve.id} • ${dve.vault}`}</span>
+          </span>
+          <StatusBadge id={`${ids}-status`} status={dve.status} />
           <ChevronIcon
             data-testid="chevron"
             aria-hidden="true"
-            className={`h-4 w-4 shrink-0 text-slate-500 transition-transform duration-200 ${open ? 'rotate-90' : ''}`}
+            className={`h-4 w-4 shrink-0 text-fg-muted transition-transform duration-200 ${open ? 'rotate-90' : ''}`}
           />
-        </div>
+        </button>
 
-        <div className="flex items-center gap-3 text-xs">
+        <div className="flex flex-wrap items-center gap-x-3 gap-y-2 text-sm">
           <TEEBadge type={dve.tee_type} />
-          <span className="flex min-w-0 items-center gap-1 text-slate-400">
+          <span className="flex min-w-0 items-center gap-1 text-fg-muted">
             <LocationIcon className="h-3.5 w-3.5 shrink-0 text-red-400" aria-hidden="true" />
             <span className="truncate">{dve.location}</span>
           </span>
@@ -74,14 +77,14 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           ))}
         </div>
 
-        <div className="flex items-center justify-between">
-          <span data-testid="reputation" className="flex items-center gap-1 font-mono text-xs text-slate-200">
+        <div className="flex items-center justify-between gap-3">
+          <span data-testid="reputation" className="flex items-center gap-1 font-mono text-sm text-slate-200">
             <ReputationIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />
             {`Rep: ${dve.reputation}`}
-            <span className="text-slate-500">/1000</span>
+            <span className="text-fg-muted">/1000</span>
           </span>
           {/* No action of its own: the click toggles the card like any other in this block. */}
-          <VariantButton variant="outline" className="px-3 py-1.5">
+          <VariantButton variant="outline" className="px-3 py-2">
             <ChatIcon className="h-3.5 w-3.5" aria-hidden="true" />
             Chat ▶
           </VariantButton>
@@ -89,7 +92,7 @@ export function DVECard({ dve }: { dve: DVESummary }) {
       </div>
 
       {open && (
-        <SlideDown className="space-y-3 border-t border-white/5 px-4 pb-4 pt-3">
+        <SlideDown id={detailsId} className="space-y-3 border-t border-line px-4 pb-4 pt-3">
           <div className="grid grid-cols-2 gap-2">
             <UsageTile label="CPU" value={dve.cpu} icon={<DVEIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />} />
             <UsageTile label="MEM" value={dve.memory} icon={<VaultIcon className="h-3.5 w-3.5 text-purple-400" aria-hidden="true" />} />
@@ -111,21 +114,21 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           </div>
         </SlideDown>
       )}
-    </article>
+    </Card>
   );
 }
 
 function UsageTile({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
   return (
-    <div data-testid={`usage-${label}`} className="space-y-2 rounded-lg border border-white/5 bg-slate-950/60 p-3">
-      <div className="flex items-center justify-between text-[10px] uppercase tracking-widest text-slate-400">
+    <Tile data-testid={`usage-${label}`} className="space-y-2 p-3">
+      <div className="flex items-center justify-between text-xs uppercase tracking-wider text-fg-muted">
         <span className="flex items-center gap-1">
           {icon}
           {label}
         </span>
-        <span className="font-mono text-xs font-bold text-slate-100">{`${value}%`}</span>
+        <span className="font-mono text-sm font-bold text-fg">{`${value}%`}</span>
       </div>
-      <ProgressBar value={value} />
-    </div>
+      <ProgressBar value={value} label={label} />
+    </Tile>
   );
 }

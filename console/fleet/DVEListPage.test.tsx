@@ -18,7 +18,8 @@ function renderAt(path: string) {
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
-const cardToggle = (name: string) => screen.getByRole('button', { name: `${name} details` });
+// The toggle is named by what it shows, the DVE's name first.
+const cardToggle = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
 const openStates = () =>
   ['DVE-Alpha', 'DVE-Beta', 'DVE-Gamma'].map((name) => cardToggle(name).getAttribute('aria-expanded'));
 

@@ -1,5 +1,6 @@
 import { Layout } from '../../shell/Layout';
 import { AddIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
+import { Card, Pill, ScreenHeading, SectionHeading, capsLabel } from '../../shell/ui';
 import { DVECard } from './DVECard';
 import { NetworkDVEList } from './NetworkDVEList';
 import { sampleDVEs, staticVaultBalanceText } from '../network';
@@ -8,54 +9,55 @@ import { sampleDVEs, staticVaultBalanceText } from '../network';
 export function DVEListPage() {
   return (
     <Layout>
-      <div className="mx-auto w-full max-w-md space-y-5 pb-4">
-        <div className="space-y-1">
-          <h1 className="flex items-center gap-2 text-2xl font-extrabold tracking-tight text-white">
-            <span aria-hidden="true" className="h-3 w-3 rotate-45 rounded-[2px] bg-blue-500" />
-            <span>
-              PELDO<span className="font-light text-blue-400">CONTROLLER</span>
+      <div className="space-y-5">
+        <ScreenHeading
+          title={
+            <span className="flex items-center gap-2.5">
+              <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-blue-500" />
+              <span>
+                PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
+              </span>
             </span>
-          </h1>
-          <p className="text-[10px] uppercase tracking-[0.25em] text-slate-500">Distributed Verification Environment</p>
-        </div>
+          }
+          subtitle="Distributed Verification Environment"
+          caps
+        />
 
-        <section
-          aria-label="Vault Balance"
-          className="flex items-center gap-3 rounded-2xl border border-white/5 bg-gradient-to-br from-slate-900 to-slate-900/40 p-4"
-        >
-          <div className="shrink-0 rounded-xl bg-blue-600 p-2.5">
+        <Card aria-label="Vault Balance" className="flex items-center gap-3">
+          <div className="shrink-0 rounded-control bg-accent p-2.5">
             <VaultIcon className="h-5 w-5 text-white" aria-hidden="true" />
           </div>
           <div className="min-w-0 flex-1">
-            <div className="text-[10px] uppercase tracking-widest text-slate-500">Vault Balance</div>
+            <div className={capsLabel}>Vault Balance</div>
             {/* Fixed text, the same in every locale. */}
-            <div data-testid="vault-balance" className="font-mono text-2xl font-bold text-white">
-              {staticVaultBalanceText} <span className="text-sm text-blue-400">QOR</span>
+            <div data-testid="vault-balance" className="font-mono text-2xl font-bold text-fg-strong">
+              {staticVaultBalanceText} <span className="text-sm text-accent-fg">QOR</span>
             </div>
           </div>
-          <span className="shrink-0 rounded-full border border-green-500/30 bg-green-500/10 px-2.5 py-1 font-mono text-[10px] font-bold uppercase text-green-400">
+          <Pill tone="green" mono caps>
             +2.4% Today
-          </span>
-        </section>
+          </Pill>
+        </Card>
 
         <section aria-label="My DVEs" className="space-y-3">
-          <div className="flex items-center gap-2">
-            <HardwareIcon className="h-4 w-4 text-blue-400" aria-hidden="true" />
-            <h2 className="flex-1 text-xs font-bold uppercase tracking-widest text-slate-300">My DVEs</h2>
-            <span
-              data-testid="dve-count"
-              className="rounded-full border border-white/10 bg-slate-900 px-2.5 py-0.5 font-mono text-[10px] text-slate-400"
-            >
-              {`${sampleDVEs.length} nodes`}
-            </span>
-          </div>
+          <SectionHeading
+            caps
+            icon={<HardwareIcon className="h-4 w-4 text-blue-400" aria-hidden="true" />}
+            action={
+              <Pill data-testid="dve-count" mono>
+                {`${sampleDVEs.length} nodes`}
+              </Pill>
+            }
+          >
+            My DVEs
+          </SectionHeading>
           {sampleDVEs.map((dve) => (
             <DVECard key={dve.id} dve={dve} />
           ))}
           {/* Shown and inert: the creation wizard is reached by its address only. */}
           <button
             type="button"
-            className="flex w-full items-center justify-center gap-2 rounded-2xl border border-dashed border-white/10 py-4 text-xs font-bold uppercase tracking-widest text-slate-400 hover:border-blue-500/40 hover:text-blue-400"
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-card border border-dashed border-line-strong py-4 text-sm font-bold uppercase tracking-wider text-fg-muted hover:border-blue-400/50 hover:text-accent-fg"
           >
             <AddIcon className="h-4 w-4" aria-hidden="true" />
             Add New DVE

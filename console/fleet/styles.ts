@@ -1,4 +1,5 @@
 import { DVEIcon, HardwareIcon, type IconComponent } from '../../shell/icons';
+import { pillClasses, tones } from '../../shell/ui';
 import type { DVEStatus } from '../network';
 
 export type Tone = 'green' | 'yellow' | 'red' | 'neutral';
@@ -20,28 +21,28 @@ const statusStyles: Record<DVEStatus, StatusStyle> = {
   online: {
     tone: 'green',
     label: 'ONLINE',
-    pill: 'bg-green-500/10 text-green-400 border-green-500/30',
-    tile: 'bg-green-500/15',
-    text: 'text-green-400',
-    dot: 'bg-green-400',
+    pill: pillClasses('green'),
+    tile: tones.green.tint,
+    text: tones.green.text,
+    dot: tones.green.solid,
     glow: '0 0 8px rgba(74, 222, 128, 0.6)',
   },
   degraded: {
     tone: 'yellow',
     label: 'DEGRADED',
-    pill: 'bg-yellow-500/10 text-yellow-400 border-yellow-500/30',
-    tile: 'bg-yellow-500/15',
-    text: 'text-yellow-400',
-    dot: 'bg-yellow-400',
+    pill: pillClasses('yellow'),
+    tile: tones.yellow.tint,
+    text: tones.yellow.text,
+    dot: tones.yellow.solid,
     glow: '0 0 8px rgba(250, 204, 21, 0.6)',
   },
   offline: {
     tone: 'red',
     label: 'OFFLINE',
-    pill: 'bg-red-500/10 text-red-400 border-red-500/30',
-    tile: 'bg-red-500/15',
-    text: 'text-red-400',
-    dot: 'bg-red-400',
+    pill: pillClasses('red'),
+    tile: tones.red.tint,
+    text: tones.red.text,
+    dot: tones.red.solid,
     glow: '0 0 8px rgba(248, 113, 113, 0.6)',
   },
 };
@@ -52,10 +53,10 @@ export function statusStyle(status: string): StatusStyle {
     statusStyles[status as DVEStatus] ?? {
       tone: 'neutral',
       label: status.toUpperCase(),
-      pill: 'bg-slate-500/10 text-slate-400 border-slate-500/30',
-      tile: 'bg-slate-500/15',
-      text: 'text-slate-400',
-      dot: 'bg-slate-400',
+      pill: pillClasses('neutral'),
+      tile: tones.neutral.tint,
+      text: tones.neutral.text,
+      dot: tones.neutral.solid,
       glow: '0 0 8px rgba(148, 163, 184, 0.6)',
     }
   );
@@ -66,14 +67,14 @@ export function tileStatus(status: string): DVEStatus {
   return status === 'online' || status === 'degraded' ? status : 'offline';
 }
 
-export const slatePill = 'bg-slate-500/15 text-slate-300 border-slate-500/30';
+export const slatePill = pillClasses('neutral');
 
 const badgePillStyles: Record<string, string> = {
-  blue: 'bg-blue-500/15 text-blue-300 border-blue-500/30',
-  green: 'bg-green-500/15 text-green-300 border-green-500/30',
-  purple: 'bg-purple-500/15 text-purple-300 border-purple-500/30',
-  amber: 'bg-amber-500/15 text-amber-300 border-amber-500/30',
-  cyan: 'bg-cyan-500/15 text-cyan-300 border-cyan-500/30',
+  blue: pillClasses('blue'),
+  green: pillClasses('green'),
+  purple: pillClasses('purple'),
+  amber: pillClasses('amber'),
+  cyan: pillClasses('cyan'),
 };
 
 /** Pill colours of a DVE's badges; any other colour name, an absent one included, is slate grey. */

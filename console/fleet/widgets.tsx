@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { BadgeIcon } from '../../shell/icons';
+import { Tile } from '../../shell/ui';
 import type { BadgeLabel, DVEStatus } from '../network';
 import { badgePillStyle, progressWidth, statusStyle, teeChip } from './styles';
 
-export function StatusBadge({ status }: { status: DVEStatus }) {
+export function StatusBadge({ status, id }: { status: DVEStatus; id?: string }) {
   const style = statusStyle(status);
   return (
     <span
+      id={id}
       data-testid="status-badge"
       data-tone={style.tone}
-      className={`rounded-full border px-2 py-0.5 font-mono text-[10px] font-bold uppercase tracking-wider ${style.pill}`}
+      className={`shrink-0 rounded-full border px-2 py-0.5 font-mono text-xs font-bold uppercase tracking-wider ${style.pill}`}
     >
       {style.label}
     </span>
@@ -35,7 +37,7 @@ export function TEEBadge({ type }: { type: string }) {
   return (
     <span
       data-testid="tee-badge"
-      className="inline-flex items-center gap-1 rounded-md border border-white/10 bg-slate-950/80 px-2 py-0.5 font-mono text-[10px] font-bold text-slate-200"
+      className="inline-flex items-center gap-1 rounded-md border border-line-strong bg-ink px-2 py-0.5 font-mono text-xs font-bold text-slate-200"
     >
       <Icon className={`h-3 w-3 ${chip.iconClass}`} aria-hidden="true" />
       {chip.label}
@@ -49,7 +51,7 @@ export function BadgePill({ badge }: { badge: Partial<BadgeLabel> & Pick<BadgeLa
     <span
       data-testid="badge-pill"
       data-tone={style.tone}
-      className={`inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-[10px] font-semibold uppercase tracking-wide ${style.classes}`}
+      className={`inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-semibold uppercase tracking-wide ${style.classes}`}
     >
       <BadgeIcon className="h-3 w-3" aria-hidden="true" />
       {badge.label}
@@ -60,8 +62,8 @@ export function BadgePill({ badge }: { badge: Partial<BadgeLabel> & Pick<BadgeLa
 export type ButtonVariant = 'primary' | 'outline';
 
 const variantClasses: Record<ButtonVariant, string> = {
-  primary: 'bg-blue-600 text-white shadow-lg shadow-blue-600/30 hover:bg-blue-500',
-  outline: 'border border-blue-500/30 text-blue-400 hover:bg-blue-600 hover:text-white',
+  primary: 'bg-accent text-white shadow-lg shadow-blue-950/40 hover:bg-accent-hover',
+  outline: 'border border-blue-400/40 text-accent-fg hover:bg-accent hover:text-white',
 };
 
 export interface VariantButtonProps {
@@ -76,22 +78,25 @@ export function VariantButton({ children, onClick, variant = 'primary', classNam
     <button
       type="button"
       onClick={onClick}
-      className={`inline-flex items-center justify-center gap-1.5 rounded-lg text-xs font-bold uppercase tracking-widest transition-all duration-200 focus:outline-none ${variantClasses[variant]} ${className}`}
+      // The focus shows the app's outline like every other control.
+      className={`inline-flex items-center justify-center gap-1.5 rounded-control text-xs font-bold uppercase tracking-widest transition-all duration-200 ${variantClasses[variant]} ${className}`}
     >
       {children}
     </button>
   );
 }
 
-export function ProgressBar({ value }: { value: number }) {
+/** `label` names the bar for assistive technology ("CPU", "MEM"). */
+export function ProgressBar({ value, label }: { value: number; label?: string }) {
   const width = progressWidth(value);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={width}
-      className="h-1 w-full overflow-hidden rounded-full bg-slate-800"
+      className="h-1.5 w-full overflow-hidden rounded-full bg-slate-800"
     >
       <div className="h-full rounded-full bg-gradient-to-r from-blue-600 to-blue-400" style={{ width: `${width}%` }} />
     </div>
@@ -100,9 +105,9 @@ export function ProgressBar({ value }: { value: number }) {
 
 export function InfoCell({ label, value }: { label: string; value: string }) {
   return (
-    <div className="min-w-0 rounded-lg border border-white/5 bg-slate-950/60 px-3 py-2">
-      <div className="text-[9px] uppercase tracking-widest text-slate-500">{label}</div>
-      <div className="truncate font-mono text-xs font-bold text-slate-100">{value}</div>
-    </div>
+    <Tile className="min-w-0">
+      <div className="text-xs uppercase tracking-wider text-fg-muted">{label}</div>
+      <div className="truncate font-mono text-sm font-bold text-fg">{value}</div>
+    </Tile>
   );
 }

@@ -92,7 +92,7 @@ describe('DVE creation wizard', () => {
     expect(next()).toBeDisabled();
   });
 
-  it('the stake field opens at 0 and never holds less than 100 once edited', async () => {
+  it('the stake field opens at 0 and never holds less than 100 once committed', async () => {
     const user = renderWizard();
     await fillName(user, 'DVE-Omega');
     expect(stepLine()).toBe('Step 2 of 5');
@@ -107,9 +107,39 @@ describe('DVE creation wizard', () => {
       ['20000', 20000],
     ] as const) {
       setStake(text);
+      fireEvent.blur(stakeField());
       expect(stakeField(), text).toHaveValue(held);
     }
     expect(next()).toBeEnabled();
+  });
+
+  it.each([
+    ['500', 'Tab', 500, 'typed digit by digit it stays what was typed', true],
+    ['5000', 'Enter', 5000, 'Enter commits it as typed', true],
+    ['50', 'Tab', 100, 'below the minimum it is raised once committed, and "Next" waits for that', false],
+    ['20000', 'Enter', 20000, 'above the balance it stands as typed', true],
+  ])('typing %s and pressing %s holds %d: %s', async (typed, key, held, _reason, nextWhileTyping) => {
+    const user = renderWizard();
+    await fillName(user, 'DVE-Omega');
+    await user.clear(stakeField());
+    await user.type(stakeField(), typed);
+    expect(stakeField()).toHaveValue(Number(typed));
+    expect(next().hasAttribute('disabled')).toBe(!nextWhileTyping);
+    await user.keyboard(`{${key}}`);
+    expect(stakeField()).toHaveValue(held);
+    expect(next()).toBeEnabled();
+  });
+
+  it('each new step takes the focus on its heading', async () => {
+    const user = renderWizard();
+    await fillName(user, 'DVE-Omega');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Stake QOR' }));
+    await user.click(screen.getByRole('button', { name: 'Max' }));
+    await user.click(next());
+    await user.click(next());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Confirm DVE' }));
+    await user.click(previous());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Select Badges' }));
   });
 
   it('a tier is highlighted whenever the stake equals it; "Max" highlights none', async () => {

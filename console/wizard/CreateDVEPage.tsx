@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { hapticError } from '../../shell/haptics';
 import { BackIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
+import { Button, Card, ScreenHeading } from '../../shell/ui';
 import { deployFallbackMessage, initialForm, lastStep, type DVEForm } from './data';
 import { canAdvance, randomVaultAddress, simulateDeploy } from './logic';
 import {
@@ -39,6 +40,24 @@ export function CreateDVEPage() {
   // Display only: drawn afresh on every entry into the confirm step, never used by the deploy.
   const [confirmAddress, setConfirmAddress] = useState('');
   const isMounted = useMountedCheck();
+  const panel = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(currentStep);
+
+  // A new step opens at its top, with the keyboard focus on its heading (its "Next" may start
+  // disabled, and the focus must not drop to the page).
+  useEffect(() => {
+    if (shownStep.current === currentStep) return;
+    shownStep.current = currentStep;
+    const top = panel.current?.querySelector<HTMLElement>('[data-step-top]');
+    const heading = top?.querySelector<HTMLElement>('h2');
+    if (!top || !heading) return;
+    const scroller = top.closest('main');
+    if (scroller) {
+      scroller.scrollTop = 0;
+      if (top.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) top.scrollIntoView?.({ block: 'start' });
+    }
+    heading.focus({ preventScroll: true });
+  }, [currentStep]);
 
   const updateForm = useCallback((change: FormChange) => setForm((latest) => change(latest)), []);
 
@@ -86,17 +105,21 @@ export function CreateDVEPage() {
 
   return (
     <Layout>
-      <div className="mx-auto w-full max-w-lg space-y-5 pb-4">
-        <div className="text-center">
-          <h1 className="text-2xl font-extrabold uppercase tracking-tight text-white">
-            Create <span className="font-light text-blue-400">DVE</span>
-          </h1>
-          <p className="text-[10px] uppercase tracking-[0.25em] text-slate-500">New Distributed Verification Environment</p>
-        </div>
+      <div ref={panel} className="space-y-5">
+        <ScreenHeading
+          centered
+          caps
+          title={
+            <span className="uppercase">
+              Create <span className="font-light text-accent-fg">DVE</span>
+            </span>
+          }
+          subtitle="New Distributed Verification Environment"
+        />
 
-        <section aria-label="Create DVE" className="space-y-4 rounded-2xl border border-white/5 bg-slate-900/60 p-5">
+        <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5">
           <WizardStepIndicator current={currentStep} />
-          <p data-testid="step-line" className="text-center font-mono text-[10px] uppercase tracking-widest text-slate-500">
+          <p data-testid="step-line" className="text-center font-mono text-xs uppercase tracking-wider text-fg-muted">
             {`Step ${currentStep} of ${lastStep}`}
           </p>
           {view}
@@ -111,18 +134,14 @@ export function CreateDVEPage() {
           ) : (
             !deploying && (
               <div className="flex justify-center">
-                <button
-                  type="button"
-                  onClick={goToPreviousStep}
-                  className="inline-flex items-center gap-2 rounded-xl px-4 py-2 text-xs font-bold uppercase tracking-widest text-slate-400 hover:bg-white/5 hover:text-white"
-                >
+                <Button variant="quiet" onClick={goToPreviousStep} className="uppercase tracking-wider">
                   <BackIcon className="h-4 w-4" aria-hidden="true" />
                   Back to Confirm
-                </button>
+                </Button>
               </div>
             )
           )}
-        </section>
+        </Card>
       </div>
     </Layout>
   );

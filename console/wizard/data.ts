@@ -1,3 +1,5 @@
+import { pillClasses } from '../../shell/ui';
+
 export type TEEChoice = 'hardware' | 'browser-extension';
 
 export interface DVEForm {
@@ -61,12 +63,12 @@ export const stakeTiers: readonly StakeTier[] = [
 
 /** Tint, text and border: the label of a selected badge. */
 export const badgePillClasses: Record<BadgeColor, string> = {
-  blue: 'bg-blue-500/15 text-blue-300 border-blue-500/40',
-  green: 'bg-green-500/15 text-green-300 border-green-500/40',
-  purple: 'bg-purple-500/15 text-purple-300 border-purple-500/40',
-  amber: 'bg-amber-500/15 text-amber-300 border-amber-500/40',
-  cyan: 'bg-cyan-500/15 text-cyan-300 border-cyan-500/40',
-  red: 'bg-red-500/15 text-red-300 border-red-500/40',
+  blue: pillClasses('blue'),
+  green: pillClasses('green'),
+  purple: pillClasses('purple'),
+  amber: pillClasses('amber'),
+  cyan: pillClasses('cyan'),
+  red: pillClasses('red'),
 };
 
 /** Fainter tint and border, no text colour: a selected badge row and its icon box. */

@@ -29,12 +29,17 @@ export function canAdvance(form: DVEForm, step: number): boolean {
 }
 
 /**
- * The whole number a stake field's text begins with, raised to `min`. A fraction is cut off and an
- * exponent ends the number ("1e3" reads 1); text that starts with no number reads 0.
+ * The whole number a stake field's text begins with. A fraction is cut off and an exponent ends the
+ * number ("1e3" reads 1); text that starts with no number reads 0.
  */
-export function clampStake(text: string, min: number): number {
+export function readWholeNumber(text: string): number {
   const read = Number.parseInt(text, 10);
-  const whole = Number.isNaN(read) ? 0 : read;
+  return Number.isNaN(read) ? 0 : read;
+}
+
+/** The committed stake: the whole number of the text, raised to `min`. */
+export function clampStake(text: string, min: number): number {
+  const whole = readWholeNumber(text);
   return whole < min ? min : whole;
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BadgeIcon, CheckIcon, DVEIcon, HardwareIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
+import { Alert, Button, capsLabel, headingClasses, tileClasses } from '../../shell/ui';
 import { formatQor, staticVaultBalance, staticVaultBalanceText } from '../network';
 import {
   badgeCardClasses,
@@ -20,15 +21,18 @@ export interface EditStepProps {
   updateForm: (change: FormChange) => void;
 }
 
-const boxLabel = 'text-[10px] font-semibold uppercase tracking-widest text-slate-400';
-const box = 'rounded-xl border border-white/5 bg-slate-950/60 p-4';
+const boxLabel = capsLabel;
+const box = `${tileClasses} p-4`;
 
+/** The step's heading, which takes the focus when the step opens (hence focusable by script). */
 function StepHeading({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
   return (
-    <div className="mb-5 flex flex-col items-center gap-2 text-center">
-      <div className="rounded-2xl bg-blue-600/15 p-3 text-blue-400">{icon}</div>
-      <h2 className="text-lg font-bold text-white">{title}</h2>
-      <p className="text-sm text-slate-400">{text}</p>
+    <div data-step-top className="mb-5 flex scroll-mt-2 flex-col items-center gap-2 text-center">
+      <div className="rounded-card bg-blue-500/15 p-3 text-accent-fg">{icon}</div>
+      <h2 tabIndex={-1} className={headingClasses[2]}>
+        {title}
+      </h2>
+      <p className="text-sm text-fg-muted">{text}</p>
     </div>
   );
 }
@@ -90,8 +94,8 @@ export function renderNameStep({ form, updateForm }: EditStepProps) {
                   type="button"
                   aria-pressed={chosen}
                   onClick={() => updateForm((latest) => ({ ...latest, teeType: option.value }))}
-                  className={`relative flex flex-col items-center gap-2 rounded-xl border p-4 text-center transition-all duration-200 ${
-                    chosen ? option.chosen : 'border-white/10 bg-slate-950/60 text-slate-400 hover:border-white/20'
+                  className={`relative flex flex-col items-center gap-2 rounded-control border p-4 text-center transition-all duration-200 ${
+                    chosen ? option.chosen : 'border-line-strong bg-raised text-slate-300 hover:border-blue-400/40'
                   }`}
                 >
                   {chosen && (
@@ -101,7 +105,7 @@ export function renderNameStep({ form, updateForm }: EditStepProps) {
                   )}
                   <Icon className="h-6 w-6" aria-hidden="true" />
                   <span className="text-sm font-semibold">{option.title}</span>
-                  <span className="text-[11px] text-slate-500">{option.line}</span>
+                  <span className="text-xs text-fg-muted">{option.line}</span>
                 </button>
               );
             })}
@@ -126,15 +130,11 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
           <VaultIcon className="h-5 w-5 text-amber-400" aria-hidden="true" />
           <div className="flex-1">
             <div className={boxLabel}>Available in Vault</div>
-            <div data-testid="available" className="font-mono text-sm font-bold text-white">{`${staticVaultBalanceText} QOR`}</div>
+            <div data-testid="available" className="font-mono text-sm font-bold text-fg-strong">{`${staticVaultBalanceText} QOR`}</div>
           </div>
-          <button
-            type="button"
-            onClick={() => setStake(staticVaultBalance)}
-            className="rounded-lg border border-blue-500/30 px-3 py-1.5 text-[10px] font-bold uppercase tracking-widest text-blue-400 hover:bg-blue-600 hover:text-white"
-          >
+          <Button size="sm" onClick={() => setStake(staticVaultBalance)} className="uppercase tracking-wider">
             Max
-          </button>
+          </Button>
         </div>
         <WizardNumberField
           label="Stake Amount"
@@ -144,7 +144,7 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
           suffix="QOR"
           onChange={setStake}
         />
-        <p className="flex items-center gap-1.5 text-xs text-slate-400">
+        <p className="flex items-center gap-1.5 text-sm text-fg-muted">
           <HardwareIcon className="h-3.5 w-3.5 text-amber-400" aria-hidden="true" />
           Minimum stake: <strong className="text-slate-200">{`${minimumStake} QOR`}</strong>
         </p>
@@ -161,13 +161,13 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
                   type="button"
                   aria-pressed={highlighted}
                   onClick={() => setStake(tier.amount)}
-                  className={`flex flex-col items-center gap-0.5 rounded-xl border p-3 transition-all duration-200 ${
-                    highlighted ? 'border-blue-500/60 bg-blue-500/10 text-blue-300' : 'border-white/10 bg-slate-950/60 text-slate-400'
+                  className={`flex min-w-0 flex-col items-center gap-0.5 rounded-control border p-3 transition-all duration-200 ${
+                    highlighted ? 'border-blue-400/60 bg-blue-500/15 text-blue-300' : 'border-line-strong bg-raised text-fg-muted'
                   }`}
                 >
-                  <span className="text-[10px] font-semibold uppercase tracking-widest">{tier.label}</span>
-                  <span className="font-mono text-sm font-bold text-white">{tier.amount.toLocaleString()}</span>
-                  <span className="text-[10px]">QOR</span>
+                  <span className="text-xs font-semibold uppercase tracking-wider">{tier.label}</span>
+                  <span className="font-mono text-sm font-bold text-fg-strong">{tier.amount.toLocaleString()}</span>
+                  <span className="text-xs">QOR</span>
                 </button>
               );
             })}
@@ -197,28 +197,28 @@ export function renderBadgesStep({ form, updateForm }: EditStepProps) {
               aria-pressed={selected}
               aria-label={badge.label}
               onClick={() => onToggle(badge.id)}
-              className={`flex w-full items-center gap-3 rounded-xl border p-3 text-left transition-all duration-200 ${
-                selected ? `${badgeCardClasses[badge.color]} shadow-lg` : 'border-white/10 bg-slate-950/60'
+              className={`flex w-full items-center gap-3 rounded-control border p-3 text-left transition-all duration-200 ${
+                selected ? `${badgeCardClasses[badge.color]} shadow-lg` : 'border-line-strong bg-raised'
               }`}
             >
               <span
-                className={`shrink-0 rounded-lg border p-2 ${selected ? badgeCardClasses[badge.color] : 'border-white/10 bg-slate-900'}`}
+                className={`shrink-0 rounded-control border p-2 ${selected ? badgeCardClasses[badge.color] : 'border-line bg-panel'}`}
               >
-                <BadgeIcon className={`h-4 w-4 ${selected ? 'text-green-400' : 'text-slate-500'}`} aria-hidden="true" />
+                <BadgeIcon className={`h-4 w-4 ${selected ? 'text-green-400' : 'text-fg-muted'}`} aria-hidden="true" />
               </span>
               <span className="min-w-0 flex-1 space-y-1">
                 <span
-                  className={`inline-block rounded-full border px-2 py-0.5 text-[10px] font-bold ${
-                    selected ? badgePillClasses[badge.color] : 'border-white/10 bg-slate-800 text-slate-400'
+                  className={`inline-block rounded-full border px-2 py-0.5 text-xs font-bold ${
+                    selected ? badgePillClasses[badge.color] : 'border-line-strong bg-panel text-fg-muted'
                   }`}
                 >
                   {badge.label}
                 </span>
-                <span className="block text-xs text-slate-400">{badge.description}</span>
+                <span className="block text-sm text-fg-muted">{badge.description}</span>
               </span>
               <span
                 className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${
-                  selected ? 'border-green-500 bg-green-500' : 'border-slate-600'
+                  selected ? 'border-green-500 bg-green-500' : 'border-slate-500'
                 }`}
               >
                 {selected && <CheckIcon className="h-3 w-3 text-white" aria-hidden="true" />}
@@ -239,7 +239,7 @@ function SelectedPills({ form, withIcon }: { form: DVEForm; withIcon: boolean })
       {selectedInCatalogue(form.selectedBadges).map((badge) => (
         <span
           key={badge.id}
-          className={`inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-[10px] font-bold ${badgePillClasses[badge.color]}`}
+          className={`inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-bold ${badgePillClasses[badge.color]}`}
         >
           {withIcon && <BadgeIcon className="h-3 w-3" aria-hidden="true" />}
           {badge.label}
@@ -253,7 +253,7 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div role="group" aria-label={label} className={box}>
       <div className={boxLabel}>{label}</div>
-      <div className="mt-1 flex min-w-0 items-center gap-1.5 text-sm font-semibold text-white">{children}</div>
+      <div className="mt-1 flex min-w-0 items-center gap-1.5 text-sm font-semibold text-fg-strong">{children}</div>
     </div>
   );
 }
@@ -277,7 +277,7 @@ export function renderConfirmStep({ form, address }: { form: DVEForm; address: s
               {address}
             </span>
           </div>
-          <p className="mt-1 text-[11px] text-slate-500">Derived from your vault seed + DVE identity</p>
+          <p className="mt-1 text-xs text-fg-muted">Derived from your vault seed + DVE identity</p>
         </div>
         <div className="grid grid-cols-2 gap-3">
           <Tile label="Name">
@@ -301,7 +301,7 @@ export function renderConfirmStep({ form, address }: { form: DVEForm; address: s
         </div>
         <div role="group" aria-label={`Badges (${count})`} className={box}>
           <div className={`${boxLabel} mb-2`}>{`Badges (${count})`}</div>
-          {count === 0 ? <p className="text-xs text-slate-500">No badges selected</p> : <SelectedPills form={form} withIcon />}
+          {count === 0 ? <p className="text-sm text-fg-muted">No badges selected</p> : <SelectedPills form={form} withIcon />}
         </div>
         <div role="group" aria-label="Capabilities" className={box}>
           <div className={`${boxLabel} mb-2`}>Capabilities</div>
@@ -327,8 +327,8 @@ export interface SubmitStepProps {
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="flex items-center justify-between gap-3 py-2.5 text-sm">
-      <dt className="text-slate-400">{label}</dt>
-      <dd className="truncate whitespace-pre font-semibold text-white">{value}</dd>
+      <dt className="text-fg-muted">{label}</dt>
+      <dd className="truncate whitespace-pre font-semibold text-fg-strong">{value}</dd>
     </div>
   );
 }
@@ -337,12 +337,14 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
   const count = form.selectedBadges.length;
   return (
     <div>
-      <div className="mb-5 flex flex-col items-center gap-2 text-center">
-        <div className="rounded-3xl bg-gradient-to-br from-blue-600 to-blue-400 p-5 shadow-lg shadow-blue-600/30">
+      <div data-step-top className="mb-5 flex scroll-mt-2 flex-col items-center gap-2 text-center">
+        <div className="rounded-dialog bg-gradient-to-br from-blue-600 to-blue-400 p-5 shadow-lg shadow-blue-950/40">
           <VaultIcon className="h-10 w-10 text-white" aria-hidden="true" />
         </div>
-        <h2 className="text-lg font-bold text-white">Ready to Deploy</h2>
-        <p className="text-sm text-slate-400">Your DVE is configured and ready to join the V-ARC network</p>
+        <h2 tabIndex={-1} className={headingClasses[2]}>
+          Ready to Deploy
+        </h2>
+        <p className="text-sm text-fg-muted">Your DVE is configured and ready to join the V-ARC network</p>
       </div>
       <div className={`${box} space-y-3`}>
         <dl aria-label="Summary" className="divide-y divide-white/5">
@@ -354,16 +356,11 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
         {count > 0 && <SelectedPills form={form} withIcon={false} />}
       </div>
       {deployError !== null && (
-        <div role="alert" className="mt-4 rounded-xl border border-red-500/30 bg-red-500/10 p-3 text-sm text-red-300">
+        <Alert tone="error" className="mt-4">
           {deployError}
-        </div>
+        </Alert>
       )}
-      <button
-        type="button"
-        onClick={deployDVE}
-        disabled={deploying}
-        className="mt-4 flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3.5 text-sm font-bold uppercase tracking-widest text-white shadow-lg shadow-blue-600/30 transition-all duration-200 hover:bg-blue-500 disabled:cursor-not-allowed disabled:opacity-70"
-      >
+      <Button variant="primary" size="lg" block onClick={deployDVE} disabled={deploying} className="mt-4 text-sm uppercase tracking-wider">
         {deploying ? (
           <>
             <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" />
@@ -375,8 +372,8 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
             Deploy DVE
           </>
         )}
-      </button>
-      <p className="mt-3 text-center text-[11px] text-slate-500">
+      </Button>
+      <p className="mt-3 text-center text-xs text-fg-muted">
         This will submit a transaction to deploy your DVE on the V-ARC network. A small gas fee (~0.001 ETH) will be
         required.
       </p>

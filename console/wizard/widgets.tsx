@@ -1,7 +1,8 @@
-import { Fragment, useId } from 'react';
+import { Fragment, useId, useState } from 'react';
 import { BackIcon, CheckIcon, ForwardIcon, SpinnerIcon } from '../../shell/icons';
 import { wizardSteps } from './data';
-import { clampStake } from './logic';
+import { Button, Field, FieldLabel, fieldShellClasses, shellInputClasses } from '../../shell/ui';
+import { clampStake, readWholeNumber } from './logic';
 
 export function WizardStepIndicator({ current }: { current: number }) {
   return (
@@ -20,24 +21,24 @@ export function WizardStepIndicator({ current }: { current: number }) {
               <span
                 className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full font-mono text-xs font-bold transition-all ${
                   done
-                    ? 'bg-green-500 text-white'
+                    ? 'bg-green-700 text-white'
                     : active
-                      ? 'scale-110 bg-blue-600 text-white shadow-lg shadow-blue-600/30'
-                      : 'bg-slate-800 text-slate-400'
+                      ? 'scale-110 bg-accent text-white shadow-lg shadow-blue-950/40'
+                      : 'bg-raised text-fg-muted'
                 }`}
               >
                 {done ? <CheckIcon className="h-3.5 w-3.5" aria-label={`${step.num} done`} /> : step.num}
               </span>
               <span
-                className={`hidden whitespace-nowrap text-[10px] font-semibold uppercase tracking-wider sm:inline ${
-                  done ? 'text-green-400' : active ? 'text-blue-400' : 'text-slate-400'
+                className={`hidden whitespace-nowrap text-xs font-semibold uppercase tracking-wider sm:inline ${
+                  done ? 'text-green-400' : active ? 'text-accent-fg' : 'text-fg-muted'
                 }`}
               >
                 {step.label}
               </span>
             </li>
             {index < wizardSteps.length - 1 && (
-              <li aria-hidden="true" className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-700'}`} />
+              <li aria-hidden="true" className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-600'}`} />
             )}
           </Fragment>
         );
@@ -45,10 +46,6 @@ export function WizardStepIndicator({ current }: { current: number }) {
     </ol>
   );
 }
-
-const fieldLabel = 'block text-[10px] font-semibold uppercase tracking-widest text-slate-400';
-const fieldInput =
-  'w-full rounded-xl border border-white/10 bg-slate-950/70 px-4 py-3 text-sm text-white placeholder:text-slate-600 focus:border-blue-500/60 focus:outline-none disabled:cursor-not-allowed disabled:opacity-50';
 
 export interface WizardTextFieldProps {
   label: string;
@@ -63,17 +60,14 @@ export function WizardTextField({ label, value, onChange, placeholder, type = 't
   const id = useId();
   return (
     <div className="space-y-2">
-      <label htmlFor={id} className={fieldLabel}>
-        {label}
-      </label>
-      <input
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <Field
         id={id}
         type={type}
         value={value}
         placeholder={placeholder}
         disabled={disabled}
         onChange={(event) => onChange(event.target.value)}
-        className={fieldInput}
       />
     </div>
   );
@@ -88,14 +82,27 @@ export interface WizardNumberFieldProps {
   suffix?: string;
 }
 
+/**
+ * While the field is edited it passes on the whole number typed so far, unclamped, so that 500
+ * typed digit by digit stays 500; the minimum is applied when the field is committed: it loses the
+ * focus or Enter is pressed.
+ */
 export function WizardNumberField({ label, value, onChange, min = 0, max, suffix }: WizardNumberFieldProps) {
   const id = useId();
+  const [draft, setDraft] = useState<string | null>(null);
+  // A draft stands only while it is what the form holds; "Max" or a tier set meanwhile wins.
+  const editing = draft !== null && readWholeNumber(draft) === value;
+
+  const commit = () => {
+    if (draft === null) return;
+    setDraft(null);
+    if (editing) onChange(clampStake(draft, min));
+  };
+
   return (
     <div className="space-y-2">
-      <label htmlFor={id} className={fieldLabel}>
-        {label}
-      </label>
-      <div className="relative">
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <div className={fieldShellClasses}>
         <input
           id={id}
           type="number"
@@ -103,14 +110,19 @@ export function WizardNumberField({ label, value, onChange, min = 0, max, suffix
           min={min}
           max={max}
           placeholder="0"
-          value={value}
-          onChange={(event) => onChange(clampStake(event.target.value, min))}
-          className={`${fieldInput} font-mono [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none ${
-            suffix ? 'pr-16' : ''
-          }`}
+          value={editing ? draft : value}
+          onChange={(event) => {
+            setDraft(event.target.value);
+            onChange(readWholeNumber(event.target.value));
+          }}
+          onBlur={commit}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') commit();
+          }}
+          className={`${shellInputClasses} font-mono [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none`}
         />
         {suffix && (
-          <span className="pointer-events-none absolute inset-y-0 right-4 flex items-center font-mono text-xs font-bold text-slate-400">
+          <span aria-hidden="true" className="pointer-events-none pr-4 font-mono text-sm font-bold text-fg-muted">
             {suffix}
           </span>
         )}
@@ -130,9 +142,6 @@ export interface WizardNavigationProps {
   showNext?: boolean;
 }
 
-const navButton =
-  'inline-flex items-center gap-2 rounded-xl px-5 py-2.5 text-xs font-bold uppercase tracking-widest transition-all duration-200';
-
 export function WizardNavigation({
   onBack,
   onNext,
@@ -144,22 +153,17 @@ export function WizardNavigation({
   showNext = true,
 }: WizardNavigationProps) {
   return (
-    <div className="mt-6 flex items-center justify-between border-t border-white/5 pt-4">
+    <div className="mt-6 flex items-center justify-between gap-3 border-t border-line pt-4">
       {showBack ? (
-        <button type="button" onClick={onBack} className={`${navButton} text-slate-400 hover:bg-white/5 hover:text-white`}>
+        <Button variant="quiet" onClick={onBack} className="uppercase tracking-wider">
           <BackIcon className="h-4 w-4" aria-hidden="true" />
           {backLabel}
-        </button>
+        </Button>
       ) : (
         <span />
       )}
       {showNext && (
-        <button
-          type="button"
-          onClick={onNext}
-          disabled={nextDisabled || nextLoading}
-          className={`${navButton} bg-blue-600 text-white shadow-lg shadow-blue-600/30 hover:bg-blue-500 disabled:cursor-not-allowed disabled:bg-slate-800 disabled:text-slate-500 disabled:shadow-none`}
-        >
+        <Button variant="primary" onClick={onNext} disabled={nextDisabled || nextLoading} className="uppercase tracking-wider">
           {nextLoading ? (
             <SpinnerIcon className="h-4 w-4 animate-spin" aria-label="Loading" />
           ) : (
@@ -168,7 +172,7 @@ export function WizardNavigation({
               <ForwardIcon className="h-4 w-4" aria-hidden="true" />
             </>
           )}
-        </button>
+        </Button>
       )}
     </div>
   );
@@ -176,7 +180,7 @@ export function WizardNavigation({
 
 export function CheckListItem({ text }: { text: string }) {
   return (
-    <li className="flex items-center gap-2 text-sm text-slate-300">
+    <li className="flex items-center gap-2 text-sm text-slate-200">
       <CheckIcon className="h-3.5 w-3.5 shrink-0 text-green-400" aria-hidden="true" />
       {text}
     </li>
