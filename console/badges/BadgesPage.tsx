@@ -1,62 +1,44 @@
 import { AddIcon, FilterIcon, SearchIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
+import { Button, Card, Field, IconButton, ScreenHeading, headingClasses } from '../../shell/ui';
 import { BadgeCard } from './BadgeCard';
 import { badgeInventory, summarizeInventory } from './inventory';
 
 export function BadgesPage() {
   const summary = summarizeInventory(badgeInventory);
   const tiles = [
-    { label: 'Active Badges', value: summary.activeBadges, colour: 'text-white' },
-    { label: 'QOR/Hour', value: summary.qorPerHour, colour: 'text-blue-400' },
-    { label: 'Available', value: summary.available, colour: 'text-blue-400' },
+    { label: 'Active Badges', value: summary.activeBadges, colour: 'text-fg-strong' },
+    { label: 'QOR/Hour', value: summary.qorPerHour, colour: 'text-accent-fg' },
+    { label: 'Available', value: summary.available, colour: 'text-accent-fg' },
   ];
 
   return (
     <Layout>
       <div className="space-y-6">
-        <section>
-          <h1 className="bg-gradient-to-r from-teal-300 via-cyan-300 to-blue-400 bg-clip-text text-2xl font-extrabold text-transparent">
-            Badge Inventory
-          </h1>
-          <p className="mt-1 font-mono text-[11px] uppercase tracking-wider text-slate-400">
-            Manage and configure your PELDO badge inventory
-          </p>
-        </section>
+        <ScreenHeading gradient caps title="Badge Inventory" subtitle="Manage and configure your PELDO badge inventory" />
 
         <section aria-label="Summary" className="grid grid-cols-3 gap-3">
           {tiles.map((tile) => (
-            <div
-              key={tile.label}
-              data-testid="summary-tile"
-              className="rounded-2xl border border-white/5 bg-slate-900/60 p-3 text-center"
-            >
+            <Card as="div" key={tile.label} data-testid="summary-tile" className="min-w-0 p-3 text-center">
               <div className={`text-2xl font-bold ${tile.colour}`}>{tile.value}</div>
-              <div className="mt-1 font-mono text-[10px] uppercase tracking-wider text-slate-400">{tile.label}</div>
-            </div>
+              <div className="mt-1 font-mono text-xs uppercase tracking-wide text-fg-muted">{tile.label}</div>
+            </Card>
           ))}
         </section>
 
         {/* The search field is uncontrolled on purpose: what is typed filters nothing and is not kept. */}
         <section aria-label="Badge controls" className="flex items-center gap-2">
-          <label className="relative flex-1">
+          <label className="relative min-w-0 flex-1">
             <span className="sr-only">Search badges</span>
-            <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-500" aria-hidden="true" />
-            <input
-              type="search"
-              placeholder="Search badges..."
-              className="w-full rounded-xl border border-white/10 bg-slate-900/60 py-2.5 pl-9 pr-3 text-sm text-slate-100 placeholder:text-slate-500 focus:border-blue-500/50 focus:outline-none"
-            />
+            <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted" aria-hidden="true" />
+            <Field type="search" placeholder="Search badges..." className="py-2.5 pl-9 pr-3" />
           </label>
-          <button
-            type="button"
-            aria-label="Filter badges"
-            className="rounded-xl border border-white/10 bg-slate-900/60 p-2.5 text-slate-300 hover:text-white"
-          >
+          <IconButton aria-label="Filter badges" variant="secondary">
             <FilterIcon className="h-4 w-4" aria-hidden="true" />
-          </button>
-          <button type="button" aria-label="Add badge" className="rounded-xl bg-blue-600 p-2.5 text-white hover:bg-blue-500">
+          </IconButton>
+          <IconButton aria-label="Add badge" variant="primary">
             <AddIcon className="h-4 w-4" aria-hidden="true" />
-          </button>
+          </IconButton>
         </section>
 
         <section aria-label="Badges" className="space-y-3">
@@ -65,16 +47,15 @@ export function BadgesPage() {
           ))}
         </section>
 
-        <section className="rounded-2xl border border-blue-500/20 bg-gradient-to-br from-blue-600/20 to-cyan-500/10 p-5 text-center">
-          <h2 className="text-lg font-bold text-white">Discover New Badges</h2>
+        <Card aria-labelledby="marketplace-heading" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center">
+          <h2 id="marketplace-heading" className={headingClasses[2]}>
+            Discover New Badges
+          </h2>
           <p className="mt-1 text-sm text-slate-300">Browse the PELDO marketplace for cutting-edge capability badges</p>
-          <button
-            type="button"
-            className="mt-4 rounded-xl bg-blue-600 px-5 py-2.5 text-sm font-semibold text-white transition-transform hover:scale-105 hover:bg-blue-500"
-          >
+          <Button variant="primary" className="mt-4 transition-transform hover:scale-105">
             Browse Marketplace
-          </button>
-        </section>
+          </Button>
+        </Card>
       </div>
     </Layout>
   );

@@ -11,19 +11,19 @@ export interface RoleStyle {
 const roleStyles: Record<string, RoleStyle> = {
   user: {
     align: 'right',
-    bubble: 'rounded-2xl rounded-tr-sm border border-blue-400/30 bg-blue-500/15 text-blue-50',
+    bubble: 'rounded-card rounded-tr-sm border border-blue-400/30 bg-blue-500/15 text-blue-50',
     label: 'User',
     labelColor: 'text-blue-300',
   },
   agent: {
     align: 'left',
-    bubble: 'rounded-2xl rounded-tl-sm border border-purple-400/30 bg-purple-500/15 text-purple-50',
+    bubble: 'rounded-card rounded-tl-sm border border-purple-400/30 bg-purple-500/15 text-purple-50',
     label: 'Agent',
     labelColor: 'text-purple-300',
   },
   cognitive: {
     align: 'left',
-    bubble: 'rounded-2xl rounded-tl-sm border border-teal-400/30 bg-teal-500/15 text-teal-50',
+    bubble: 'rounded-card rounded-tl-sm border border-teal-400/30 bg-teal-500/15 text-teal-50',
     label: 'Cognitive',
     labelColor: 'text-teal-300',
   },

@@ -1,4 +1,5 @@
 import type { IconComponent } from '../../shell/icons';
+import { Card } from '../../shell/ui';
 import { trendColour, type Trend } from './data';
 
 export interface StatCardProps {
@@ -11,15 +12,15 @@ export interface StatCardProps {
 
 export function StatCard({ title, value, change, icon: Icon, trend }: StatCardProps) {
   return (
-    <div className="flex items-start justify-between gap-2 rounded-2xl border border-white/5 bg-slate-900/60 p-4">
+    <Card as="div" className="flex items-start justify-between gap-2">
       <div className="min-w-0">
-        <div className="font-mono text-[10px] uppercase tracking-wider text-slate-400">{title}</div>
-        <div className="mt-1 text-2xl font-bold text-white">{value}</div>
-        <div className={`mt-1 font-mono text-[10px] ${trendColour(trend)}`}>{change}</div>
+        <div className="font-mono text-xs uppercase tracking-wider text-fg-muted">{title}</div>
+        <div className="mt-1 text-2xl font-bold text-fg-strong">{value}</div>
+        <div className={`mt-1 font-mono text-xs ${trendColour(trend)}`}>{change}</div>
       </div>
-      <div className="shrink-0 rounded-xl bg-blue-500/15 p-2">
+      <div className="shrink-0 rounded-control bg-blue-500/15 p-2">
         <Icon className="h-5 w-5 text-blue-400" aria-hidden="true" />
       </div>
-    </div>
+    </Card>
   );
 }

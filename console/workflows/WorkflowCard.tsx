@@ -1,4 +1,5 @@
 import { WorkflowIcon } from '../../shell/icons';
+import { Card } from '../../shell/ui';
 import { capitalize } from '../text';
 import { performanceWidth, workflowStatusStyle, type WorkflowStatus } from './data';
 
@@ -10,13 +11,15 @@ export interface WorkflowCardProps {
   lastActive: string;
 }
 
+const term = 'font-mono text-xs uppercase tracking-wider text-fg-muted';
+
 export function WorkflowCard({ name, status, tasks, performance, lastActive }: WorkflowCardProps) {
   const style = workflowStatusStyle(status);
   const StatusIcon = style.icon;
   return (
-    <article aria-label={name} className="rounded-2xl border border-white/5 bg-slate-900/60 p-4">
+    <Card as="article" aria-label={name}>
       <div className="flex items-center gap-3">
-        <div className="relative shrink-0 rounded-xl bg-blue-600 p-2.5">
+        <div className="relative shrink-0 rounded-control bg-accent p-2.5">
           <WorkflowIcon className="h-5 w-5 text-white" aria-hidden="true" />
           <span
             data-testid="status-mark"
@@ -27,41 +30,43 @@ export function WorkflowCard({ name, status, tasks, performance, lastActive }: W
           </span>
         </div>
         <div className="min-w-0">
-          <div className="truncate font-semibold text-white">{name}</div>
-          <div data-testid="workflow-status" className={`text-xs ${style.text}`}>
+          <div className="truncate font-semibold text-fg-strong">{name}</div>
+          <div data-testid="workflow-status" className={`text-sm ${style.text}`}>
             {capitalize(status)}
           </div>
         </div>
       </div>
 
+      {/* Each row is one term and its value; the bar belongs to the performance value. */}
       <dl className="mt-3 space-y-2 text-sm">
-        <div className="flex justify-between">
-          <dt className="font-mono text-[10px] uppercase tracking-wider text-slate-400">Active Tasks</dt>
-          <dd data-testid="workflow-tasks" className="font-mono text-slate-100">
+        <div className="flex justify-between gap-3">
+          <dt className={term}>Active Tasks</dt>
+          <dd data-testid="workflow-tasks" className="font-mono text-fg">
             {tasks}
           </dd>
         </div>
-        <div>
-          <div className="flex justify-between">
-            <dt className="font-mono text-[10px] uppercase tracking-wider text-slate-400">Performance</dt>
-            <dd data-testid="workflow-performance" className="font-mono text-slate-100">{`${performance}%`}</dd>
-          </div>
-          <div
-            role="progressbar"
-            aria-label="Performance"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={performanceWidth(performance)}
-            className="mt-1.5 h-1.5 w-full overflow-hidden rounded-full bg-slate-800"
-          >
-            <div className="h-full rounded-full bg-blue-500" style={{ width: `${performanceWidth(performance)}%` }} />
-          </div>
+        <div className="relative flex justify-between gap-3 pb-3">
+          <dt className={term}>Performance</dt>
+          <dd>
+            <span data-testid="workflow-performance" className="font-mono text-fg">{`${performance}%`}</span>
+            {/* Drawn across the whole row, under the term and its value. */}
+            <span
+              role="progressbar"
+              aria-label="Performance"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={performanceWidth(performance)}
+              className="absolute inset-x-0 bottom-0 block h-1.5 overflow-hidden rounded-full bg-slate-800"
+            >
+              <span className="block h-full rounded-full bg-blue-500" style={{ width: `${performanceWidth(performance)}%` }} />
+            </span>
+          </dd>
         </div>
-        <div className="flex justify-between">
-          <dt className="font-mono text-[10px] uppercase tracking-wider text-slate-400">Last Active</dt>
+        <div className="flex justify-between gap-3">
+          <dt className={term}>Last Active</dt>
           <dd className="font-mono text-slate-300">{lastActive}</dd>
         </div>
       </dl>
-    </article>
+    </Card>
   );
 }

@@ -1,4 +1,5 @@
 import { Layout } from '../../shell/Layout';
+import { Button, ScreenHeading, SectionHeading } from '../../shell/ui';
 import { quickActions, sampleWorkflows, statCards } from './data';
 import { QuickAction } from './QuickAction';
 import { StatCard } from './StatCard';
@@ -8,14 +9,7 @@ export function WorkflowsPage() {
   return (
     <Layout>
       <div className="space-y-6">
-        <section>
-          <h1 className="bg-gradient-to-r from-teal-300 via-cyan-300 to-blue-400 bg-clip-text text-2xl font-extrabold text-transparent">
-            Autonomous Gateway Active
-          </h1>
-          <p className="mt-1 font-mono text-[11px] uppercase tracking-wider text-slate-400">
-            Your AI workflows are connected to the V-ARC network
-          </p>
-        </section>
+        <ScreenHeading gradient caps title="Autonomous Gateway Active" subtitle="Your AI workflows are connected to the V-ARC network" />
 
         <section aria-label="Stats" className="grid grid-cols-2 gap-3">
           {statCards.map((card) => (
@@ -23,35 +17,35 @@ export function WorkflowsPage() {
           ))}
         </section>
 
-        <section
-          aria-label="TIDE Loop"
-          className="flex items-center justify-between gap-3 rounded-2xl border border-blue-500/20 bg-blue-500/10 p-4"
-        >
+        <section aria-label="TIDE Loop" className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4">
           <div className="flex items-center gap-3">
             <span className="relative flex h-3 w-3 shrink-0">
               <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
               <span className="relative inline-flex h-3 w-3 rounded-full bg-blue-500" />
             </span>
             <div>
-              <div className="font-semibold text-white">TIDE Loop Active</div>
-              <div className="text-xs text-blue-300">Continuous optimization running</div>
+              <div className="font-semibold text-fg-strong">TIDE Loop Active</div>
+              <div className="text-sm text-blue-300">Continuous optimization running</div>
             </div>
           </div>
           <div className="text-right">
-            <div className="text-[11px] text-slate-400">Next cycle</div>
-            <div className="font-mono text-sm text-white">in 3m 24s</div>
+            <div className="text-xs text-slate-300">Next cycle</div>
+            <div className="font-mono text-sm text-fg-strong">in 3m 24s</div>
           </div>
         </section>
 
         <section aria-labelledby="workflows-heading">
-          <div className="mb-3 flex items-center justify-between">
-            <h2 id="workflows-heading" className="text-lg font-bold text-white">
-              Your Workflows
-            </h2>
-            <button type="button" className="text-xs font-semibold uppercase tracking-wider text-blue-400 hover:text-blue-300">
-              View All
-            </button>
-          </div>
+          <SectionHeading
+            id="workflows-heading"
+            className="mb-3"
+            action={
+              <Button variant="quiet" size="sm" className="uppercase tracking-wider text-accent-fg">
+                View All
+              </Button>
+            }
+          >
+            Your Workflows
+          </SectionHeading>
           <div className="space-y-3">
             {sampleWorkflows.map((workflow) => (
               <WorkflowCard key={workflow.name} {...workflow} />
@@ -60,9 +54,9 @@ export function WorkflowsPage() {
         </section>
 
         <section aria-labelledby="quick-actions-heading">
-          <h2 id="quick-actions-heading" className="mb-3 text-lg font-bold text-white">
+          <SectionHeading id="quick-actions-heading" className="mb-3">
             Quick Actions
-          </h2>
+          </SectionHeading>
           <div className="grid grid-cols-2 gap-3">
             {quickActions.map((action) => (
               <QuickAction key={action.title} {...action} />

@@ -4,7 +4,7 @@ import { cx } from './cx';
 /** One style per heading level, whatever the screen. */
 export const headingClasses = {
   1: 'text-2xl font-extrabold tracking-tight text-fg-strong',
-  2: 'text-lg font-semibold text-fg-strong',
+  2: 'text-xl font-bold tracking-tight text-fg-strong',
   3: 'text-base font-semibold text-fg-strong',
 } as const;
 

@@ -1,4 +1,5 @@
 import { Layout } from '../../shell/Layout';
+import { Button, Pill, ScreenHeading, SectionHeading, capsLabel, cardClasses, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { capitalise, certificateStatusStyle, daysLeft, isExpiringSoon } from './certificate';
 import { useVaultData } from '../holdings/useVaultData';
@@ -31,63 +32,65 @@ export function UDCPage() {
 
   return (
     <Layout>
-      <div className="mx-auto max-w-lg space-y-5">
-        <div>
-          <h1 className="text-2xl font-bold text-white">User Delegation Certificate</h1>
-          <p className="text-sm text-slate-400">Your authorized access credentials for the V-ARC network</p>
-        </div>
+      <div className="space-y-5">
+        <ScreenHeading title="User Delegation Certificate" subtitle="Your authorized access credentials for the V-ARC network" />
 
         <section
           data-testid="certificate-card"
           data-expiring={soon}
-          className={`rounded-2xl border p-5 ${
+          aria-labelledby="certificate-title"
+          className={`rounded-card border bg-panel p-5 ${
             soon
-              ? 'border-red-500/60 bg-red-500/5 shadow-[0_0_32px_rgba(249,115,22,0.25)]'
-              : 'border-blue-400/30 bg-blue-500/5 shadow-[0_0_32px_rgba(59,130,246,0.2)]'
+              ? 'border-red-500/60 shadow-[0_0_32px_rgba(249,115,22,0.25)]'
+              : 'border-blue-400/30 shadow-[0_0_32px_rgba(59,130,246,0.2)]'
           }`}
         >
           <div className="mb-5 flex items-center gap-3">
-            <span data-testid="status-icon" className={`flex h-11 w-11 items-center justify-center rounded-xl ${style.tint} ${style.text}`}>
+            <span data-testid="status-icon" className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}>
               <StatusIcon className="h-6 w-6" aria-hidden="true" />
             </span>
             <div className="min-w-0 flex-1">
-              <h2 className="text-base font-semibold text-white">Certificate Active</h2>
+              <h2 id="certificate-title" className={headingClasses[2]}>
+                Certificate Active
+              </h2>
               <div data-testid="certificate-status" className={`text-sm font-medium ${style.text}`}>
                 {capitalise(udcData.status)}
               </div>
             </div>
             {soon && (
-              <span className="rounded-full bg-red-500/20 px-2.5 py-1 text-xs font-semibold text-red-300">Expires Soon</span>
+              <Pill tone="red">Expires Soon</Pill>
             )}
           </div>
 
           <dl className="grid gap-4 text-sm">
             <div>
-              <dt className="text-xs uppercase tracking-wider text-slate-500">Certificate ID</dt>
-              <dd className="mt-0.5 font-mono text-slate-100">{udcData.id}</dd>
+              <dt className={capsLabel}>Certificate ID</dt>
+              <dd className="mt-0.5 break-all font-mono text-fg">{udcData.id}</dd>
             </div>
             <div>
-              <dt className="text-xs uppercase tracking-wider text-slate-500">Expires In</dt>
+              <dt className={capsLabel}>Expires In</dt>
               <dd data-testid="days-left" className={`mt-0.5 font-semibold ${soon ? 'text-red-400' : 'text-green-400'}`}>
                 {`${String(days)} days`}
               </dd>
             </div>
             <div>
-              <dt className="text-xs uppercase tracking-wider text-slate-500">Valid Until</dt>
-              <dd className="mt-0.5 text-slate-100">{`${expires.toLocaleDateString()} at ${expires.toLocaleTimeString()}`}</dd>
+              <dt className={capsLabel}>Valid Until</dt>
+              <dd className="mt-0.5 text-fg">{`${expires.toLocaleDateString()} at ${expires.toLocaleTimeString()}`}</dd>
             </div>
           </dl>
         </section>
 
-        <section>
-          <h2 className="mb-3 text-lg font-semibold text-white">Granted Permissions</h2>
+        <section aria-labelledby="permissions-heading">
+          <SectionHeading id="permissions-heading" className="mb-3">
+            Granted Permissions
+          </SectionHeading>
           <ul aria-label="Granted Permissions" className="space-y-2">
             {udcData.permissions.map((permission, index) => (
-              <li key={`${index}-${permission}`} className="flex items-center gap-3 rounded-xl border border-white/5 bg-white/[0.03] px-3 py-3">
+              <li key={`${index}-${permission}`} className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
                 <KeyIcon className="h-4 w-4 shrink-0 text-blue-300" aria-hidden="true" />
                 <div className="min-w-0 flex-1">
-                  <div className="truncate font-mono text-sm text-slate-100">{permission}</div>
-                  <div className="text-xs text-slate-500">Full access granted</div>
+                  <div className="truncate font-mono text-sm text-fg">{permission}</div>
+                  <div className="text-sm text-fg-muted">Full access granted</div>
                 </div>
                 <ValidIcon className="h-4 w-4 shrink-0 text-green-400" aria-hidden="true" />
               </li>
@@ -96,32 +99,25 @@ export function UDCPage() {
         </section>
 
         <section className="space-y-3">
-          <button
-            type="button"
-            onClick={() => void refresh()}
-            className="w-full rounded-xl bg-blue-500 py-3 text-sm font-semibold text-white hover:bg-blue-400"
-          >
+          <Button variant="primary" size="lg" block className="text-sm" onClick={() => void refresh()}>
             Renew Certificate
-          </button>
+          </Button>
           <div className="grid grid-cols-2 gap-3">
-            <button type="button" className="rounded-xl border border-white/10 bg-white/5 py-2.5 text-sm font-semibold text-slate-200 hover:bg-white/10">
-              View Details
-            </button>
-            <button
-              type="button"
-              className="flex items-center justify-center gap-2 rounded-xl border border-white/10 bg-white/5 py-2.5 text-sm font-semibold text-slate-200 hover:bg-white/10"
-            >
+            <Button>View Details</Button>
+            <Button>
               <KeyIcon className="h-4 w-4" aria-hidden="true" />
               Export Key
-            </button>
+            </Button>
           </div>
         </section>
 
-        <section>
-          <h2 className="mb-3 text-lg font-semibold text-white">Certificate Chain</h2>
+        <section aria-labelledby="chain-heading">
+          <SectionHeading id="chain-heading" className="mb-3">
+            Certificate Chain
+          </SectionHeading>
           <ol aria-label="Certificate Chain" className="space-y-2">
             {certificateChain.map((name, index) => (
-              <li key={name} className={`flex items-center gap-2 text-sm text-slate-200 ${chainIndent[index] ?? ''}`}>
+              <li key={name} className={`flex items-center gap-2 text-sm text-fg ${chainIndent[index] ?? ''}`}>
                 <span className="h-2 w-2 rounded-full bg-green-400" aria-hidden="true" />
                 {name}
               </li>

@@ -1,5 +1,6 @@
 import type { VaultTransaction } from './useVaultData';
 import { AddIcon, SendIcon, type IconComponent } from '../../shell/icons';
+import { cardClasses } from '../../shell/ui';
 
 export type TransactionRowProps = Pick<VaultTransaction, 'type' | 'amount' | 'description' | 'timestamp' | 'workflowName'>;
 
@@ -29,13 +30,13 @@ export function TransactionRow({ type, amount, description, timestamp, workflowN
   const Icon = style.icon;
   const time = new Date(timestamp).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
   return (
-    <li className="flex items-center gap-3 rounded-xl border border-white/5 bg-white/[0.03] px-3 py-3">
-      <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${style.tint} ${style.text}`}>
+    <li className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
+      <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}>
         <Icon className="h-4 w-4" aria-hidden="true" />
       </span>
       <div className="min-w-0 flex-1">
-        <div className="truncate text-sm font-medium text-slate-100">{description}</div>
-        <div className="truncate text-xs text-slate-500">
+        <div className="truncate text-sm font-medium text-fg">{description}</div>
+        <div className="truncate text-sm text-fg-muted">
           {workflowName !== undefined && `${workflowName} `}
           {`• ${time}`}
         </div>

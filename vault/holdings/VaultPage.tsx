@@ -3,6 +3,19 @@ import { useNavigate } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/haptics';
 import { AddIcon, CopyIcon, FallingTrendIcon, LockIcon, QrCodeIcon, RefreshIcon, RisingTrendIcon, SendIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
+import {
+  Alert,
+  Button,
+  Card,
+  Dialog,
+  IconButton,
+  ScreenHeading,
+  SectionHeading,
+  capsLabel,
+  fieldClasses,
+  headingClasses,
+  tones,
+} from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { TransactionRow } from './TransactionRow';
 import { useVaultData, type VaultSummary } from './useVaultData';
@@ -10,20 +23,16 @@ import { useVaultSession } from '../session/useVaultSession';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
 
-const dialogBackdrop = 'fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm';
-const dialogPanel = 'w-full max-w-sm rounded-2xl border border-white/10 bg-[#0d1a2d] p-5 shadow-2xl';
-const field =
-  'w-full rounded-xl border border-white/10 bg-black/30 px-3 py-2.5 text-sm text-slate-100 placeholder:text-slate-500 focus:border-blue-400 focus:outline-none';
+const field = fieldClasses;
 
 function ChangePill({ change }: { change: number }) {
   const rising = change >= 0;
   const Trend = rising ? RisingTrendIcon : FallingTrendIcon;
+  const tone = tones[rising ? 'green' : 'red'];
   return (
     <span
       data-testid="change-pill"
-      className={`flex items-center gap-1 rounded-full px-2 py-0.5 text-xs font-semibold ${
-        rising ? 'bg-green-500/15 text-green-400' : 'bg-red-500/15 text-red-400'
-      }`}
+      className={`flex shrink-0 items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-semibold ${tone.tint} ${tone.border} ${tone.text}`}
     >
       <Trend className="h-3.5 w-3.5" aria-hidden="true" />
       {`${rising ? '+' : ''}${String(change)}%`}
@@ -35,31 +44,31 @@ function BalanceCard({ summary, isLoading }: { summary: VaultSummary | null; isL
   const balance = summary ? summary.qorBalance.toLocaleString(undefined, { maximumFractionDigits: 3 }) : '0';
   const usd = (summary?.usdValue ?? 0).toFixed(2);
   return (
-    <section className="rounded-2xl border border-blue-400/20 bg-gradient-to-br from-blue-500/15 to-teal-500/5 p-5">
+    <Card aria-label="QOR Balance" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5">
       <div className="flex items-start justify-between gap-3">
         <div className="flex items-center gap-3">
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-amber-300/15 text-amber-300">
+          <span className="flex h-10 w-10 items-center justify-center rounded-control bg-amber-400/15 text-amber-300">
             <VaultIcon className="h-5 w-5" aria-hidden="true" />
           </span>
           <div>
-            <div className="text-sm font-semibold text-slate-100">QOR Balance</div>
-            <div className="text-xs text-slate-400">Qorvane</div>
+            <div className="text-sm font-semibold text-fg">QOR Balance</div>
+            <div className="text-sm text-fg-muted">Qorvane</div>
           </div>
         </div>
         {summary && <ChangePill change={summary.change24h} />}
       </div>
       {isLoading ? (
         <div data-testid="balance-placeholder" className="mt-5 space-y-2" aria-hidden="true">
-          <div className="h-8 w-40 animate-pulse rounded-lg bg-white/10" />
+          <div className="h-8 w-40 animate-pulse rounded-control bg-white/10" />
           <div className="h-4 w-24 animate-pulse rounded bg-white/10" />
         </div>
       ) : (
         <div className="mt-5">
-          <div data-testid="balance" className="text-3xl font-bold text-white">{`${balance} QOR`}</div>
-          <div data-testid="balance-usd" className="mt-1 text-sm text-slate-400">{`≈ $${usd} USD`}</div>
+          <div data-testid="balance" className="text-3xl font-bold text-fg-strong">{`${balance} QOR`}</div>
+          <div data-testid="balance-usd" className="mt-1 text-sm text-slate-300">{`≈ $${usd} USD`}</div>
         </div>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -136,83 +145,65 @@ export function VaultPage() {
 
   return (
     <Layout>
-      <div className="mx-auto max-w-lg space-y-5">
-        <div className="flex items-start justify-between gap-3">
-          <div>
-            <h1 className="text-2xl font-bold text-white">Vault</h1>
-            <p className="text-sm text-slate-400">Manage your Vault and DVE vault assets</p>
-          </div>
-          <button
-            type="button"
-            aria-label="Lock vault"
-            onClick={() => lockVault()}
-            className="rounded-xl border border-white/10 bg-white/5 p-2.5 text-slate-300 hover:bg-white/10 hover:text-white"
-          >
-            <LockIcon className="h-5 w-5" aria-hidden="true" />
-          </button>
-        </div>
+      <div className="space-y-5">
+        <ScreenHeading
+          title="Vault"
+          subtitle="Manage your Vault and DVE vault assets"
+          action={
+            <IconButton aria-label="Lock vault" variant="secondary" onClick={() => lockVault()}>
+              <LockIcon className="h-5 w-5" aria-hidden="true" />
+            </IconButton>
+          }
+        />
 
         <BalanceCard summary={vaultData} isLoading={isLoading} />
 
-        <section className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
+        <Card aria-labelledby="vault-address-heading">
           <div className="flex items-center justify-between gap-3">
             <div className="min-w-0">
-              <h2 className="text-xs font-semibold uppercase tracking-wider text-slate-400">Vault Address</h2>
-              <div data-testid="vault-address" className="mt-1 break-all font-mono text-sm text-slate-100">
+              <h2 id="vault-address-heading" className={capsLabel}>
+                Vault Address
+              </h2>
+              <div data-testid="vault-address" className="mt-1 break-all font-mono text-sm text-fg">
                 {address ?? 'Loading...'}
               </div>
-              <div className="mt-1 text-xs text-slate-500">PELDO Network</div>
+              <div className="mt-1 text-sm text-fg-muted">PELDO Network</div>
             </div>
             <div className="flex shrink-0 gap-2">
-              <button
-                type="button"
-                aria-label="Copy address"
-                onClick={copyAddress}
-                className="rounded-lg bg-white/5 p-2 text-slate-300 hover:bg-white/10 hover:text-white"
-              >
+              <IconButton aria-label="Copy address" variant="secondary" size="sm" onClick={copyAddress}>
                 <CopyIcon className="h-4 w-4" aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                aria-label="Address QR code"
-                className="rounded-lg bg-white/5 p-2 text-slate-300 hover:bg-white/10 hover:text-white"
-              >
+              </IconButton>
+              <IconButton aria-label="Address QR code" variant="secondary" size="sm">
                 <QrCodeIcon className="h-4 w-4" aria-hidden="true" />
-              </button>
+              </IconButton>
             </div>
           </div>
-        </section>
+        </Card>
 
         <div className="grid grid-cols-2 gap-3">
-          <button
-            type="button"
-            className="flex items-center justify-center gap-2 rounded-xl border border-white/10 bg-white/5 py-3 text-sm font-semibold text-slate-100 hover:bg-white/10"
-          >
+          <Button size="lg" className="text-sm">
             <AddIcon className="h-4 w-4" aria-hidden="true" />
             Add Funds
-          </button>
-          <button
-            type="button"
-            onClick={() => setSendOpen(true)}
-            className="flex items-center justify-center gap-2 rounded-xl bg-blue-500 py-3 text-sm font-semibold text-white hover:bg-blue-400"
-          >
+          </Button>
+          <Button variant="primary" size="lg" className="text-sm" onClick={() => setSendOpen(true)}>
             <SendIcon className="h-4 w-4" aria-hidden="true" />
             Send QOR
-          </button>
+          </Button>
         </div>
 
-        <section>
-          <div className="mb-3 flex items-center justify-between">
-            <h2 className="text-lg font-semibold text-white">Recent Transactions</h2>
-            <button
-              type="button"
-              onClick={() => void refresh()}
-              className="flex items-center gap-1.5 rounded-lg px-2 py-1 text-sm text-blue-300 hover:bg-white/5"
-            >
-              <RefreshIcon className={`h-4 w-4 ${isLoading ? 'animate-spin' : ''}`} aria-hidden="true" />
-              Refresh
-            </button>
-          </div>
+        <section aria-labelledby="transactions-heading">
+          <SectionHeading
+            id="transactions-heading"
+            className="mb-3"
+            action={
+              <Button variant="quiet" size="sm" className="text-sm text-accent-fg" onClick={() => void refresh()}>
+                <RefreshIcon className={`h-4 w-4 ${isLoading ? 'animate-spin' : ''}`} aria-hidden="true" />
+                Refresh
+              </Button>
+            }
+          >
+            Recent Transactions
+          </SectionHeading>
           <ul aria-label="Recent Transactions" className="space-y-2">
             {transactions.map((tx) => (
               <TransactionRow
@@ -229,13 +220,12 @@ export function VaultPage() {
       </div>
 
       {sendOpen && (
-        <div className={dialogBackdrop}>
-          <div role="dialog" aria-modal="true" aria-labelledby="send-title" className={dialogPanel}>
-            <h2 id="send-title" className="text-lg font-semibold text-white">
+        <Dialog labelledBy="send-title">
+            <h2 id="send-title" className={headingClasses[2]}>
               Send QOR
             </h2>
-            <p className="mb-4 text-sm text-slate-400">Transfer tokens to another address</p>
-            <label className="mb-3 block text-sm text-slate-300">
+            <p className="mb-4 text-sm text-fg-muted">Transfer tokens to another address</p>
+            <label className="mb-3 block text-sm text-slate-200">
               Recipient Address
               <input
                 type="text"
@@ -247,7 +237,7 @@ export function VaultPage() {
                 className={`${field} mt-1 font-mono`}
               />
             </label>
-            <label className="mb-3 block text-sm text-slate-300">
+            <label className="mb-3 block text-sm text-slate-200">
               Amount (QOR)
               <input
                 type="number"
@@ -260,42 +250,36 @@ export function VaultPage() {
               />
             </label>
             {sendError !== null && (
-              <div role="alert" className="mb-3 rounded-xl border border-red-500/30 bg-red-500/10 px-3 py-2 text-sm text-red-300">
+              <Alert tone="error" className="mb-3">
                 {sendError}
-              </div>
+              </Alert>
             )}
             <div className="flex gap-3">
-              <button
-                type="button"
-                onClick={() => setSendOpen(false)}
-                className="flex-1 rounded-xl border border-white/10 py-2.5 text-sm font-semibold text-slate-200 hover:bg-white/5"
-              >
+              <Button className="flex-1" onClick={() => setSendOpen(false)}>
                 Cancel
-              </button>
-              <button
-                type="button"
+              </Button>
+              <Button
+                variant="primary"
+                className="flex-1"
                 onClick={() => void send()}
                 disabled={sending || recipient === '' || amount === ''}
                 aria-label={sending ? 'Sending' : undefined}
-                className="flex flex-1 items-center justify-center rounded-xl bg-blue-500 py-2.5 text-sm font-semibold text-white hover:bg-blue-400 disabled:opacity-50"
               >
                 {sending ? <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" /> : 'Send'}
-              </button>
+              </Button>
             </div>
-          </div>
-        </div>
+        </Dialog>
       )}
 
       {status === 'locked' && (
-        <div className={dialogBackdrop}>
-          <div role="dialog" aria-modal="true" aria-labelledby="unlock-title" className={`${dialogPanel} text-center`}>
+        <Dialog labelledBy="unlock-title" className="text-center">
             <span className="mx-auto mb-3 flex h-12 w-12 items-center justify-center rounded-full bg-blue-500/15 text-blue-300">
               <LockIcon className="h-6 w-6" aria-hidden="true" />
             </span>
-            <h2 id="unlock-title" className="text-lg font-semibold text-white">
+            <h2 id="unlock-title" className={headingClasses[2]}>
               Unlock Vault
             </h2>
-            <p className="mb-4 text-sm text-slate-400">Enter your password to access your vault</p>
+            <p className="mb-4 text-sm text-fg-muted">Enter your password to access your vault</p>
             <input
               type="password"
               aria-label="Password"
@@ -305,15 +289,10 @@ export function VaultPage() {
               autoComplete="current-password"
               className={`${field} mb-4`}
             />
-            <button
-              type="button"
-              onClick={() => void unlock()}
-              className="w-full rounded-xl bg-blue-500 py-2.5 text-sm font-semibold text-white hover:bg-blue-400"
-            >
+            <Button variant="primary" block onClick={() => void unlock()}>
               Unlock
-            </button>
-          </div>
-        </div>
+            </Button>
+        </Dialog>
       )}
     </Layout>
   );

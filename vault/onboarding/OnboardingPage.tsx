@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticError } from '../../shell/haptics';
+import { FullScreen } from '../../shell/ui';
 import {
   copiedResetMs,
   minimumPasswordLength,
@@ -17,6 +18,7 @@ import { PasswordStep } from './steps/PasswordStep';
 import { RecoveryStep } from './steps/RecoveryStep';
 import { SigningStep } from './steps/SigningStep';
 import { TransitionStep } from './steps/TransitionStep';
+import { OnboardingMain } from './widgets/OnboardingMain';
 import { normalizePhrase, splitPhraseWords } from './phrase';
 import { readScannedMessage } from './scannedMessage';
 import { createSigningChallenge } from './signingChallenge';
@@ -67,11 +69,6 @@ export function OnboardingPage() {
     if (step !== 'transition') return;
     const timer = setTimeout(() => setStep('granted'), transitionDelayMs);
     return () => clearTimeout(timer);
-  }, [step]);
-
-  // Each step opens at its top, not where the last one was left scrolled.
-  useEffect(() => {
-    window.scrollTo(0, 0);
   }, [step]);
 
   useEffect(
@@ -214,11 +211,12 @@ export function OnboardingPage() {
   };
 
   return (
-    <div className="relative min-h-screen overflow-hidden bg-[#08111f] text-slate-100">
-      <div aria-hidden className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-teal-500/10 blur-3xl" />
+    <FullScreen>
+      <div aria-hidden className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-blue-500/10 blur-3xl" />
       <div aria-hidden className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl" />
       <OnboardingHeader onBack={handleOnboardingBack} />
-      <main className="relative mx-auto flex min-h-screen w-full max-w-3xl items-center justify-center px-4 pb-10 pt-24">
+      {/* Drawn anew for each step, so every step opens at its top. */}
+      <OnboardingMain key={step}>
         {step === 'entry' && <EntryStep onChoose={chooseOnboardingMode} />}
         {step === 'password' && (
           <PasswordStep
@@ -263,7 +261,7 @@ export function OnboardingPage() {
         )}
         {step === 'transition' && <TransitionStep />}
         {step === 'granted' && <GrantedStep mode={mode} onEnter={() => void navigate(paths.vault)} />}
-      </main>
-    </div>
+      </OnboardingMain>
+    </FullScreen>
   );
 }

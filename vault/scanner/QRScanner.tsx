@@ -4,6 +4,7 @@ import { hasBrowserEnvironment, hasCameraSupport, isSecureContextAvailable } fro
 import { createBrowserQrScanner, type BrowserQrScanner } from '../../shell/native/browserQr';
 import { isNativeShell } from '../../shell/native/platform';
 import { nativeScan } from '../../shell/nativeScan';
+import { Button } from '../../shell/ui';
 
 export type QRScannerStatus = 'idle' | 'loading' | 'ready' | 'error' | 'unsupported';
 
@@ -28,6 +29,9 @@ export const browserScannerOptions = { fps: 10, qrbox: { width: 260, height: 260
 interface ScannerState {
   status: QRScannerStatus;
   message: string | null;
+  /** A browser scanner has delivered its code and cleared its camera view: the empty box folds
+      away until the next start. */
+  finished?: boolean;
 }
 
 /** One start of scanning; once superseded, nothing that it still has under way may act. */
@@ -138,6 +142,7 @@ export function QRScanner({
           // Frames decoded before the clear takes effect belong to a scan already delivered.
           if (start.abandoned || scannerInUse.current !== scanner) return;
           scannerInUse.current = null;
+          setState((shown) => ({ ...shown, finished: true }));
           try {
             callbacks.current.onScan(text);
           } finally {
@@ -186,44 +191,40 @@ export function QRScanner({
 
   if (inShell) {
     return (
-      <div className={`flex flex-col items-center gap-3 rounded-2xl border border-teal-500/30 bg-slate-900/70 p-6 text-center ${className}`}>
-        <ScanIcon aria-hidden className="h-10 w-10 text-teal-300" />
-        <h3 className="text-base font-semibold text-slate-100">Native QR Scanner Ready</h3>
-        <p className="text-sm text-slate-400">
+      <div className={`flex flex-col items-center gap-3 rounded-card border border-blue-400/30 bg-panel p-6 text-center ${className}`}>
+        <ScanIcon aria-hidden className="h-10 w-10 text-blue-300" />
+        <p className="text-base font-semibold text-fg-strong">Native QR Scanner Ready</p>
+        <p className="text-sm text-fg-muted">
           {state.status === 'error' ? shownMessage : 'The native camera will open when you start scanning.'}
         </p>
-        <button
-          type="button"
-          onClick={() => void scanByButton()}
-          className="inline-flex items-center gap-2 rounded-xl bg-teal-500 px-4 py-2 text-sm font-semibold text-slate-950 hover:bg-teal-400"
-        >
+        <Button variant="primary" onClick={() => void scanByButton()}>
           <CameraIcon aria-hidden className="h-4 w-4" />
           Open Native Scanner
-        </button>
+        </Button>
       </div>
     );
   }
 
   const failed = state.status === 'unsupported' || state.status === 'error';
   return (
-    <div className={`relative overflow-hidden rounded-2xl border border-slate-700/60 bg-black ${className}`}>
+    <div className={`relative overflow-hidden rounded-card border border-line bg-panel ${state.finished ? 'hidden' : ''} ${className}`}>
       {/* The browser scanner owns this element's children; React draws none into it. */}
       <div key={readerId} id={readerId} className="min-h-[320px] w-full" />
       {(state.status === 'idle' || state.status === 'loading') && (
-        <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center gap-2 text-sm text-slate-300">
-          <SpinnerIcon aria-hidden className="h-6 w-6 animate-spin text-teal-300" />
+        <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center gap-2 text-sm text-slate-200">
+          <SpinnerIcon aria-hidden className="h-6 w-6 animate-spin text-blue-300" />
           Initializing scanner
         </div>
       )}
       {failed && (
-        <div role="alert" className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-slate-950 p-6 text-center">
+        <div role="alert" className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-panel p-6 text-center">
           {state.status === 'unsupported' ? (
             <CameraOffIcon aria-hidden className="h-8 w-8 text-amber-300" />
           ) : (
-            <WarningIcon aria-hidden className="h-8 w-8 text-rose-400" />
+            <WarningIcon aria-hidden className="h-8 w-8 text-red-400" />
           )}
-          <h3 className="text-base font-semibold text-slate-100">{fallbackTitle}</h3>
-          <p className="text-sm text-slate-400">{shownMessage}</p>
+          <p className="text-base font-semibold text-fg-strong">{fallbackTitle}</p>
+          <p className="text-sm text-fg-muted">{shownMessage}</p>
         </div>
       )}
     </div>

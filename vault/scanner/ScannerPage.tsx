@@ -2,6 +2,7 @@ import { ErrorIcon, SendIcon, ShieldIcon, ValidIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/haptics';
 import { Layout } from '../../shell/Layout';
+import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { QRScanner } from './QRScanner';
 import {
@@ -17,8 +18,7 @@ import { useVaultSession } from '../session/useVaultSession';
 
 export type ScanFlowStatus = 'idle' | 'confirm_send' | 'success' | 'error';
 
-const panel = 'rounded-2xl border p-5';
-const actionButton = 'w-full rounded-xl py-2.5 text-sm font-semibold';
+const panel = 'rounded-card border p-5';
 
 export function ScannerPage() {
   const { currentAccount } = useVaultSession();
@@ -101,11 +101,8 @@ export function ScannerPage() {
 
   return (
     <Layout>
-      <div className="mx-auto max-w-lg space-y-5">
-        <div>
-          <h1 className="text-2xl font-bold text-white">Scanner</h1>
-          <p className="text-sm text-slate-400">Scan QR code to authorize session or pay</p>
-        </div>
+      <div className="space-y-5">
+        <ScreenHeading title="Scanner" subtitle="Scan QR code to authorize session or pay" />
 
         {flow === 'idle' && payload === null && (
           <section className="space-y-3">
@@ -116,7 +113,7 @@ export function ScannerPage() {
               fallbackTitle="Scanner unavailable"
               fallbackDescription="Use the native camera or a secure browser camera to authorize QR payloads."
             />
-            <p className="text-center text-sm font-medium text-slate-300">Ready for Scan</p>
+            <p className="text-center text-sm font-medium text-slate-200">Ready for Scan</p>
           </section>
         )}
 
@@ -126,41 +123,41 @@ export function ScannerPage() {
               aria-hidden="true"
               className="mx-auto mb-3 block h-10 w-10 animate-spin rounded-full border-4 border-blue-400/30 border-t-blue-400"
             />
-            <h2 className="text-lg font-semibold text-blue-200">Processing</h2>
-            <p className="text-sm text-blue-300/80">Verifying transaction data...</p>
+            <h2 className={`${headingClasses[2]} text-blue-200`}>Processing</h2>
+            <p className="text-sm text-blue-200">Verifying transaction data...</p>
           </section>
         )}
 
         {flow === 'confirm_send' && pendingSend !== null && (
           <section className={`${panel} border-yellow-400/30 bg-yellow-500/10`}>
             <div className="mb-4 flex items-center gap-3">
-              <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-yellow-500/15 text-yellow-300">
+              <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-control bg-yellow-500/15 text-yellow-300">
                 <SendIcon className="h-5 w-5" aria-hidden="true" />
               </span>
               <div>
-                <h2 className="text-lg font-semibold text-yellow-200">Confirm Transaction</h2>
-                <p className="text-sm text-yellow-300/80">Send QOR to Address</p>
+                <h2 className={`${headingClasses[2]} text-yellow-200`}>Confirm Transaction</h2>
+                <p className="text-sm text-yellow-200">Send QOR to Address</p>
               </div>
             </div>
             <dl className="mb-4 space-y-2 text-sm">
               <div className="flex gap-3">
-                <dt className="shrink-0 text-slate-400">To:</dt>
+                <dt className="shrink-0 text-slate-300">To:</dt>
                 <dd data-testid="send-address" className="min-w-0 break-all font-mono text-slate-100">
                   {pendingSend.address}
                 </dd>
               </div>
               <div className="flex gap-3">
-                <dt className="shrink-0 text-slate-400">Amount:</dt>
+                <dt className="shrink-0 text-slate-300">Amount:</dt>
                 <dd data-testid="send-amount" className="font-mono text-slate-100">{`${formatAmount(pendingSend.amount)} QOR`}</dd>
               </div>
             </dl>
             <div className="flex gap-3">
-              <button type="button" onClick={resetScan} className={`${actionButton} border border-white/10 text-slate-200 hover:bg-white/5`}>
+              <Button block onClick={resetScan}>
                 Cancel
-              </button>
-              <button type="button" onClick={confirmSend} className={`${actionButton} bg-yellow-400 text-slate-900 hover:bg-yellow-300`}>
+              </Button>
+              <Button block onClick={confirmSend} className="border-0 bg-yellow-400 text-slate-950 hover:bg-yellow-300 hover:text-slate-950">
                 Confirm Send
-              </button>
+              </Button>
             </div>
           </section>
         )}
@@ -168,35 +165,37 @@ export function ScannerPage() {
         {flow === 'success' && (
           <section className={`${panel} border-green-400/30 bg-green-500/10 text-center`}>
             <ValidIcon className="mx-auto mb-3 h-10 w-10 text-green-400" aria-hidden="true" />
-            <h2 className="text-lg font-semibold text-green-200">Success</h2>
-            <p className="mb-3 text-sm text-green-300/80">Operation Completed Successfully</p>
-            <p data-testid="scanned-payload" className="mb-4 break-all rounded-lg bg-black/30 px-3 py-2 font-mono text-xs text-slate-200">
+            <h2 className={`${headingClasses[2]} text-green-200`}>Success</h2>
+            <p className="mb-3 text-sm text-green-200">Operation Completed Successfully</p>
+            <p data-testid="scanned-payload" className="mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm text-slate-200">
               {payload}
             </p>
-            <button type="button" onClick={resetScan} className={`${actionButton} bg-green-500 text-white hover:bg-green-400`}>
+            <Button block onClick={resetScan} className="border-0 bg-green-700 text-white hover:bg-green-800 hover:text-white">
               Scan New
-            </button>
+            </Button>
           </section>
         )}
 
         {flow === 'error' && (
           <section className={`${panel} border-red-400/30 bg-red-500/10 text-center`}>
             <ErrorIcon className="mx-auto mb-3 h-10 w-10 text-red-400" aria-hidden="true" />
-            <h2 className="text-lg font-semibold text-red-200">Failed</h2>
-            <p className="mb-4 text-sm text-red-300/80">Invalid or Expired Token</p>
-            <button type="button" onClick={resetScan} className={`${actionButton} bg-red-500 text-white hover:bg-red-400`}>
+            <h2 className={`${headingClasses[2]} text-red-200`}>Failed</h2>
+            <p className="mb-4 text-sm text-red-200">Invalid or Expired Token</p>
+            <Button variant="danger" block onClick={resetScan}>
               Try Again
-            </button>
+            </Button>
           </section>
         )}
 
-        <section className="flex items-start gap-3 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-          <ShieldIcon className="mt-0.5 h-5 w-5 shrink-0 text-teal-300" aria-hidden="true" />
+        <Card aria-labelledby="encryption-heading" className="flex items-start gap-3">
+          <ShieldIcon className="mt-0.5 h-5 w-5 shrink-0 text-accent-fg" aria-hidden="true" />
           <div>
-            <h2 className="text-sm font-semibold text-slate-100">End-to-End Encryption</h2>
-            <p className="text-xs text-slate-400">All session handshakes are performed within hardware TEEs for maximum security.</p>
+            <h2 id="encryption-heading" className={headingClasses[2]}>
+              End-to-End Encryption
+            </h2>
+            <p className="text-sm text-fg-muted">All session handshakes are performed within hardware TEEs for maximum security.</p>
           </div>
-        </section>
+        </Card>
       </div>
     </Layout>
   );

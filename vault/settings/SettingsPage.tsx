@@ -1,6 +1,7 @@
 import { DeleteIcon, LockIcon, RotateIcon } from '../../shell/icons';
 import type { ReactNode } from 'react';
 import { Layout } from '../../shell/Layout';
+import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { SettingToggle } from './SettingToggle';
 import { settingsKeys, usePersistentToggle } from './usePersistentToggle';
@@ -11,15 +12,13 @@ export const phoneServeCommand = 'npm run serve:phone';
 
 function Panel({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
-    <section aria-label={title} className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
-      <h2 className="text-base font-semibold text-white">{title}</h2>
-      <p className="mb-3 text-xs text-slate-400">{subtitle}</p>
+    <Card aria-label={title}>
+      <h2 className={headingClasses[2]}>{title}</h2>
+      <p className="mb-3 text-sm text-fg-muted">{subtitle}</p>
       {children}
-    </section>
+    </Card>
   );
 }
-
-const controlButton = 'flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-semibold';
 
 export function SettingsPage() {
   const { status, currentAccount, lockVault, clearVault } = useVaultSession();
@@ -51,23 +50,20 @@ export function SettingsPage() {
 
   return (
     <Layout>
-      <div className="mx-auto max-w-lg space-y-5">
-        <div>
-          <h1 className="text-2xl font-bold text-white">Settings</h1>
-          <p className="text-sm text-slate-400">Configure your controller vault and onboarding behavior</p>
-        </div>
+      <div className="space-y-5">
+        <ScreenHeading title="Settings" subtitle="Configure your controller vault and onboarding behavior" />
 
         <Panel title="Vault Status" subtitle="Current session state">
           <dl className="space-y-2 text-sm">
             <div className="flex items-center justify-between gap-3">
-              <dt className="text-slate-400">Status</dt>
+              <dt className="text-fg-muted">Status</dt>
               <dd data-testid="vault-status" className="font-mono font-semibold uppercase text-blue-300">
                 {status}
               </dd>
             </div>
             <div className="flex items-center justify-between gap-3">
-              <dt className="shrink-0 text-slate-400">Vault Address</dt>
-              <dd data-testid="vault-address" className="min-w-0 truncate font-mono text-slate-100" title={address ?? undefined}>
+              <dt className="shrink-0 text-fg-muted">Vault Address</dt>
+              <dd data-testid="vault-address" className="min-w-0 truncate font-mono text-fg" title={address ?? undefined}>
                 {address ?? 'Unavailable'}
               </dd>
             </div>
@@ -75,7 +71,7 @@ export function SettingsPage() {
         </Panel>
 
         <Panel title="Startup Behavior" subtitle="PWA and onboarding controls">
-          <div className="-mx-3 divide-y divide-white/5">
+          <div className="-mx-3 divide-y divide-line">
             {toggles.map((toggle) => (
               <SettingToggle
                 key={toggle.title}
@@ -90,31 +86,31 @@ export function SettingsPage() {
 
         <Panel title="Vault Controls" subtitle="Security actions">
           <div className="space-y-2">
-            <button type="button" onClick={() => lockVault()} className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
+            <Button block onClick={() => lockVault()}>
               <LockIcon className="h-4 w-4" aria-hidden="true" />
               Lock Vault
-            </button>
-            <button type="button" className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
+            </Button>
+            <Button block>
               <RotateIcon className="h-4 w-4" aria-hidden="true" />
               Rotate Session
-            </button>
-            <button
-              type="button"
+            </Button>
+            <Button
+              variant="danger"
+              block
               // A failed removal leaves the screen as it was and is not reported.
               onClick={() => void clearVault().catch(() => undefined)}
-              className={`${controlButton} bg-red-500/90 text-white hover:bg-red-500`}
             >
               <DeleteIcon className="h-4 w-4" aria-hidden="true" />
               Reset Vault
-            </button>
+            </Button>
           </div>
         </Panel>
 
         <Panel title="Connection Notes" subtitle="Local testing guidance">
-          <ul className="list-disc space-y-2 pl-5 text-sm text-slate-300">
+          <ul className="list-disc space-y-2 pl-5 text-sm text-slate-200">
             <li>
               {'Use '}
-              <code className="rounded bg-blue-500/10 px-1 font-mono text-blue-300">{phoneServeCommand}</code>
+              <code className="rounded bg-blue-500/15 px-1 font-mono text-blue-300">{phoneServeCommand}</code>
               {' to open the HTTPS PWA on your phone.'}
             </li>
             <li>Scan the QR handoff from the onboarding site to unlock the vault session before entering the controller.</li>

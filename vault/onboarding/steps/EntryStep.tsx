@@ -2,7 +2,7 @@ import { ShieldIcon } from '../../../shell/icons';
 import type { OnboardingMode } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
-import { label, primaryButton, secondaryButton } from '../widgets/styles';
+import { label, lead, primaryButton, secondaryButton, title } from '../widgets/styles';
 
 export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => void }) {
   return (
@@ -11,18 +11,18 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         <Medallion>
           <ShieldIcon aria-hidden className="h-10 w-10" />
         </Medallion>
-        <h2 className="text-center text-2xl font-bold text-slate-50">Initialize your Identity</h2>
-        <p className="mt-2 text-center text-sm text-slate-400">
+        <h2 className={title}>Initialize your Identity</h2>
+        <p className={lead}>
           Secure your digital sovereignty with a new vault or restore access to your existing assets.
         </p>
         <div className="mt-8 flex flex-col gap-3">
           <button type="button" className={`${primaryButton} flex-col`} onClick={() => onChoose('create')}>
             <span>Create New Controller</span>
-            <span className="text-xs font-normal text-slate-800">Generate a fresh controller vault and recovery phrase.</span>
+            <span className="text-sm font-normal text-blue-50">Generate a fresh controller vault and recovery phrase.</span>
           </button>
           <button type="button" className={`${secondaryButton} flex-col`} onClick={() => onChoose('restore')}>
             <span>Import Existing Controller</span>
-            <span className="text-xs font-normal text-slate-400">Restore a controller vault from a 12 or 24 word phrase.</span>
+            <span className="text-sm font-normal text-fg-muted">Restore a controller vault from a 12 or 24 word phrase.</span>
           </button>
         </div>
         <footer className={`${label} mt-8 flex flex-wrap justify-center gap-x-6 gap-y-2 text-center`}>
@@ -30,7 +30,7 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
           <span>Cryptographically Verified</span>
         </footer>
       </StepCard>
-      <aside aria-hidden className="hidden w-64 shrink-0 flex-col gap-4 rounded-3xl border border-slate-800/60 p-6 opacity-60 lg:flex">
+      <aside aria-hidden className="hidden w-64 shrink-0 flex-col gap-4 rounded-dialog border border-line p-6 opacity-60 lg:flex">
         {[
           ['Node Status', 'SYNCHRONIZED'],
           ['Encryption', 'AES-256-GCM'],
@@ -38,7 +38,7 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         ].map(([name, value]) => (
           <div key={name}>
             <p className={label}>{name}</p>
-            <p className="font-mono text-sm text-teal-300">{value}</p>
+            <p className="font-mono text-sm text-blue-300">{value}</p>
           </div>
         ))}
       </aside>

@@ -1,21 +1,21 @@
 import { BackIcon, ShieldIcon } from '../../../shell/icons';
+import { IconButton, columnClasses } from '../../../shell/ui';
 import { label } from '../widgets/styles';
 
 export function OnboardingHeader({ onBack }: { onBack: () => void }) {
   return (
-    <header className="fixed inset-x-0 top-0 z-20 flex items-center justify-between border-b border-slate-800/60 bg-[#08111f]/80 px-4 py-3 backdrop-blur">
-      <button
-        type="button"
-        aria-label="Go back"
-        onClick={onBack}
-        className="flex h-10 w-10 items-center justify-center rounded-full text-slate-300 hover:bg-slate-800"
-      >
-        <BackIcon aria-hidden className="h-5 w-5" />
-      </button>
-      <h1 className="text-lg font-bold tracking-[0.3em] text-slate-100">PELDO</h1>
-      <div className="flex items-center gap-2 text-teal-300">
-        <ShieldIcon aria-hidden className="h-5 w-5" />
-        <span className={`${label} hidden text-teal-300 md:inline`}>System Secured</span>
+    // Stays at the top: the steps scroll under it, inside their own area.
+    <header className="relative z-20 shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className={`${columnClasses} flex items-center justify-between px-4 py-2.5 lg:max-w-4xl`}>
+        <IconButton aria-label="Go back" onClick={onBack}>
+          <BackIcon aria-hidden className="h-5 w-5" />
+        </IconButton>
+        {/* The brand in the header bar: the steps carry their own headings below it. */}
+        <h1 className="text-lg font-extrabold tracking-[0.3em] text-fg-strong">PELDO</h1>
+        <div className="flex min-w-11 items-center justify-end gap-2 text-accent-fg">
+          <ShieldIcon aria-hidden className="h-5 w-5" />
+          <span className={`${label} hidden text-accent-fg md:inline`}>System Secured</span>
+        </div>
       </div>
     </header>
   );

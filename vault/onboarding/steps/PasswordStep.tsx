@@ -5,7 +5,8 @@ import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { SecretField } from '../widgets/SecretField';
 import { StepCard } from '../widgets/StepCard';
-import { label, primaryButton } from '../widgets/styles';
+import { fieldClasses } from '../../../shell/ui';
+import { label, lead, primaryButton, title } from '../widgets/styles';
 
 export interface PasswordStepProps {
   mode: OnboardingMode;
@@ -36,8 +37,8 @@ export function PasswordStep(props: PasswordStepProps) {
       <Medallion>
         <KeyIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className="text-center text-2xl font-bold text-slate-50">{create ? 'Set Device Password' : 'Restore Controller Password'}</h2>
-      <p className="mt-2 text-center text-sm text-slate-400">
+      <h2 className={title}>{create ? 'Set Device Password' : 'Restore Controller Password'}</h2>
+      <p className={lead}>
         {create
           ? 'This password unlocks the controller vault on this device only.'
           : 'Restore your controller vault, then set the device password that protects this machine.'}
@@ -78,7 +79,7 @@ export function PasswordStep(props: PasswordStepProps) {
               autoCapitalize="none"
               autoCorrect="off"
               spellCheck={false}
-              className="w-full rounded-2xl border border-slate-700 bg-slate-950 px-4 py-3 font-mono text-sm text-slate-100 outline-none placeholder:text-slate-600 focus:border-teal-400"
+              className={`${fieldClasses} font-mono`}
             />
           </div>
         )}
@@ -94,7 +95,7 @@ export function PasswordStep(props: PasswordStepProps) {
           )}
         </button>
       </form>
-      <p className="mt-6 flex items-start gap-2 text-xs text-slate-500">
+      <p className="mt-6 flex items-start gap-2 text-sm text-fg-muted">
         <LockIcon aria-hidden className="mt-0.5 h-3.5 w-3.5 shrink-0" />
         Passwords are never stored on a remote server. Your controller is encrypted locally using hardware-level security modules.
       </p>

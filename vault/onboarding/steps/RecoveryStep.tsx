@@ -1,8 +1,9 @@
-import { CheckIcon, CopyIcon, DownloadIcon, RecoveryIcon, WarningIcon } from '../../../shell/icons';
+import { CheckIcon, CopyIcon, DownloadIcon, RecoveryIcon } from '../../../shell/icons';
+import { Alert } from '../../../shell/ui';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
-import { label, primaryButton, secondaryButton } from '../widgets/styles';
+import { lead, primaryButton, secondaryButton, title } from '../widgets/styles';
 
 export interface RecoveryStepProps {
   words: string[];
@@ -19,27 +20,21 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
       <Medallion>
         <RecoveryIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className="text-center text-2xl font-bold text-slate-50">Secret Recovery Phrase</h2>
-      <p className="mt-2 text-center text-sm text-slate-400">
+      <h2 className={title}>Secret Recovery Phrase</h2>
+      <p className={lead}>
         Write these words down in order and keep them safe. Anyone with this phrase controls the vault.
       </p>
-      <div role="note" className="mt-6 flex gap-3 rounded-2xl border border-amber-500/40 bg-amber-500/10 p-4">
-        <WarningIcon aria-hidden className="h-5 w-5 shrink-0 text-amber-300" />
-        <div>
-          <p className={`${label} text-amber-200`}>Crucial Security Alert</p>
-          <p className="mt-1 text-sm text-amber-100/90">
-            Do not store this digitally. Your recovery phrase is the only way to recover your vault if you lose access.
-          </p>
-        </div>
-      </div>
+      <Alert tone="warning" title="Crucial Security Alert" className="mt-6">
+        Do not store this digitally. Your recovery phrase is the only way to recover your vault if you lose access.
+      </Alert>
       <ol aria-label="Recovery phrase words" className="mt-6 grid grid-cols-2 gap-2 sm:grid-cols-3">
         {words.map((word, index) => (
           <li
             key={index}
-            className="flex select-none items-center gap-2 rounded-xl border border-slate-700/60 bg-slate-950 px-3 py-2 font-mono text-sm"
+            className="flex select-none items-center gap-2 rounded-control border border-line bg-ink px-3 py-2 font-mono text-sm"
           >
-            <span className="text-xs text-teal-400">{String(index + 1).padStart(2, '0')}</span>
-            <span className="text-slate-100">{word}</span>
+            <span className="text-xs text-accent-fg">{String(index + 1).padStart(2, '0')}</span>
+            <span className="text-fg">{word}</span>
           </li>
         ))}
       </ol>
@@ -56,7 +51,7 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
       <div className="mt-3">
         <ErrorArea text={copyError} />
       </div>
-      <p className="mt-4 text-xs text-slate-500">
+      <p className="mt-4 text-sm text-fg-muted">
         Verify the phrase in order, then continue to the signing step. The vault is not recoverable without these words.
       </p>
       <button type="button" className={`${primaryButton} mt-6`} onClick={onConfirm}>

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShieldIcon, SpinnerIcon } from '../../../shell/icons';
 import { QRScanner } from '../../scanner/QRScanner';
 import { onboardingHost, onboardingTexts, signingReaderId } from '../constants';
@@ -5,7 +6,7 @@ import type { SigningChallenge } from '../signingChallenge';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
-import { label, primaryButton, secondaryButton } from '../widgets/styles';
+import { label, lead, primaryButton, secondaryButton, title } from '../widgets/styles';
 
 export interface SigningStepProps {
   scannedMessage: string;
@@ -20,6 +21,22 @@ export interface SigningStepProps {
 }
 
 export function SigningStep(props: SigningStepProps) {
+  const received = useRef<HTMLPreElement>(null);
+  const [scans, setScans] = useState(0);
+  const { onScan } = props;
+  const scanned = useCallback(
+    (text: string) => {
+      onScan(text);
+      setScans((count) => count + 1);
+    },
+    [onScan],
+  );
+
+  // After a scan the finished scanner folds away; the message it brought is what to look at now.
+  useEffect(() => {
+    if (scans > 0) received.current?.scrollIntoView?.({ block: 'center' });
+  }, [scans]);
+
   const shown =
     props.scannedMessage !== ''
       ? props.scannedMessage
@@ -29,8 +46,8 @@ export function SigningStep(props: SigningStepProps) {
       <Medallion pulse>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className="text-center text-2xl font-bold text-slate-50">Sign To Enter PELDO</h2>
-      <p className="mt-2 text-center text-sm text-slate-400">
+      <h2 className={title}>Sign To Enter PELDO</h2>
+      <p className={lead}>
         Scan the QR message from {onboardingHost}, then sign it to unlock platform access.
       </p>
       <div className="mt-8 grid grid-cols-1 gap-6 lg:grid-cols-2">
@@ -39,25 +56,26 @@ export function SigningStep(props: SigningStepProps) {
           <QRScanner
             active
             readerId={signingReaderId}
-            onScan={props.onScan}
+            onScan={scanned}
             onError={props.onScannerError}
             fallbackTitle={onboardingTexts.scannerTitle}
             fallbackDescription={onboardingTexts.scannerDescription}
           />
-          <p className="text-xs text-slate-500">
+          <p className="text-sm text-fg-muted">
             Point the vault at the QR code from {onboardingHost}. The scanned payload will be used as the message to sign.
           </p>
         </div>
         <div className="flex flex-col gap-3">
           <p className={label}>Received Message</p>
           <pre
+            ref={received}
             data-testid="received-message"
-            className="min-h-[160px] whitespace-pre-wrap break-words rounded-2xl border border-slate-700/60 bg-slate-950 p-4 font-mono text-sm text-slate-200"
+            className="min-h-[160px] scroll-my-4 whitespace-pre-wrap break-words rounded-control border border-line bg-ink p-4 font-mono text-sm text-slate-200"
           >
             {shown}
           </pre>
           {props.scannedSource !== '' && (
-            <span className={`${label} self-start rounded-full border border-teal-500/40 px-3 py-1 text-teal-200`}>
+            <span className={`${label} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}>
               Source: {props.scannedSource}
             </span>
           )}

@@ -1,4 +1,5 @@
 import { HideIcon, ShowIcon } from '../../../shell/icons';
+import { fieldShellClasses, shellInputClasses } from '../../../shell/ui';
 import { label } from './styles';
 
 export interface SecretFieldProps {
@@ -18,7 +19,7 @@ export function SecretField({ id, label: text, value, shown, onChange, onToggle,
       <label htmlFor={id} className={label}>
         {text}
       </label>
-      <div className="flex items-center rounded-2xl border border-slate-700 bg-slate-950 focus-within:border-teal-400">
+      <div className={fieldShellClasses}>
         <input
           id={id}
           type={shown ? 'text' : 'password'}
@@ -29,13 +30,13 @@ export function SecretField({ id, label: text, value, shown, onChange, onToggle,
           autoCapitalize="none"
           autoCorrect="off"
           spellCheck={false}
-          className="w-full bg-transparent px-4 py-3 text-slate-100 outline-none placeholder:text-slate-600"
+          className={shellInputClasses}
         />
         <button
           type="button"
           aria-label={shown ? hideLabel : showLabel}
           onClick={onToggle}
-          className="px-4 text-slate-400 hover:text-teal-300"
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-control text-fg-muted hover:text-fg-strong"
         >
           {shown ? <HideIcon aria-hidden className="h-5 w-5" /> : <ShowIcon aria-hidden className="h-5 w-5" />}
         </button>
