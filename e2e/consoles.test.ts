@@ -80,6 +80,39 @@ describe('Cognitive Engine console', () => {
     await page.context().close();
   });
 
+  it.each([
+    [390, 844],
+    [360, 740],
+  ])('at %d x %d every line of a padded report stays on one line and the report scrolls sideways in its bubble', async (width, height) => {
+    const page = await newPage(browser, { viewport: { width, height } });
+    await page.goto(paths.cognitive);
+    await send(page, 'fleet status');
+    const report = page.locator('[data-role="agent"]').getByTestId('report');
+    await report.waitFor({ timeout: 10_000 });
+    const lines = await report.evaluate((box) => {
+      const text = box.querySelector('span')?.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const content = text.textContent ?? '';
+      const range = document.createRange();
+      const rects: { line: string; rects: number }[] = [];
+      let start = 0;
+      for (const line of content.split('\n')) {
+        if (line !== '') {
+          range.setStart(text, start);
+          range.setEnd(text, start + line.length);
+          rects.push({ line, rects: range.getClientRects().length });
+        }
+        start += line.length + 1;
+      }
+      return rects;
+    });
+    expect(lines.length).toBe(fleetReport.split('\n').filter((line) => line !== '').length);
+    expect(lines.filter((line) => line.rects !== 1)).toEqual([]);
+    // Wider than the bubble on a phone, so it scrolls inside it rather than breaking its rows.
+    expect(await report.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+    await page.context().close();
+  });
+
   it('a line holding HTML-like text is shown as typed and creates no element', async () => {
     const page = await open(paths.cognitive);
     const logs = collectConsole(page);

@@ -172,6 +172,34 @@ describe('onboarding in the browser', () => {
     await page.context().close();
   });
 
+  it('after a scan the finished scanner folds away and the received message comes into view', async () => {
+    const { page } = await openOnboarding();
+    await page.getByRole('button', { name: /Import Existing Controller/ }).click();
+    await fillPassword(page, password);
+    await page.getByLabel('Recovery Phrase', { exact: true }).fill(phrase);
+    await page.getByRole('button', { name: 'Restore Controller' }).click();
+    await heading(page, 'Sign To Enter PELDO');
+
+    // The camera library's own buttons wear the app's secondary button.
+    const libraryButton = cameraButtons(page).first();
+    await libraryButton.waitFor();
+    const look = (element: Element) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundColor, style.color, style.borderRadius, style.fontWeight, style.fontFamily];
+    };
+    expect(await libraryButton.evaluate(look)).toEqual(await page.getByRole('button', { name: 'Cancel' }).evaluate(look));
+
+    await scanUntilReceived(page, 'Authorize PELDO controller e2e-7731');
+    const reader = page.locator('#sign-message-reader');
+    await expect.poll(() => reader.isVisible()).toBe(false);
+    const inView = async () => {
+      const [message, area] = await Promise.all([page.getByTestId('received-message').boundingBox(), page.locator('main').boundingBox()]);
+      return message !== null && area !== null && message.y >= area.y && message.y + message.height <= area.y + area.height;
+    };
+    await expect.poll(inView).toBe(true);
+    await page.context().close();
+  });
+
   it('reads the QR message from the camera, signs, passes the transition and enters the vault', async () => {
     const { page } = await openOnboarding();
     await page.getByRole('button', { name: /Import Existing Controller/ }).click();

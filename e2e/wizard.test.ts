@@ -14,8 +14,8 @@ afterAll(async () => {
 type Seeded = Window & { nextRandom?: number };
 
 /** The wizard with the page's random source fixed; `draw` changes what it returns from then on. */
-async function openWizard(): Promise<{ page: Page; draw: (value: number) => Promise<void> }> {
-  const context = await newContext(browser);
+async function openWizard(viewport?: { width: number; height: number }): Promise<{ page: Page; draw: (value: number) => Promise<void> }> {
+  const context = await newContext(browser, viewport ? { viewport } : {});
   await context.addInitScript(() => {
     Math.random = () => (window as Seeded).nextRandom ?? 0.5;
   });
@@ -52,6 +52,8 @@ describe('DVE creation wizard', () => {
     expect(await stake.inputValue()).toBe('0');
     expect(await next(page).isDisabled()).toBe(true);
     await stake.fill('50');
+    expect(await next(page).isDisabled()).toBe(true);
+    await stake.blur();
     await expect.poll(() => stake.inputValue()).toBe('100');
     expect(await next(page).isEnabled()).toBe(true);
     await page.getByRole('button', { name: 'Max' }).click();
@@ -103,6 +105,88 @@ describe('DVE creation wizard', () => {
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/');
     await page.getByRole('heading', { name: 'Initialize your Identity' }).waitFor();
     expect(await page.locator('nav').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('the stake field takes what is typed key by key and applies the minimum when committed', async () => {
+    const { page } = await openWizard();
+    await page.getByLabel('DVE Name').fill('Omega');
+    await page.getByRole('button', { name: /Hardware TEE/ }).click();
+    await next(page).click();
+    const stake = page.getByLabel('Stake Amount');
+    const tier = (name: string) => page.getByRole('button', { name: new RegExp(name) });
+
+    const typeKeys = async (keys: string) => {
+      await stake.click();
+      await stake.press('ControlOrMeta+a');
+      await stake.press('Backspace');
+      await stake.pressSequentially(keys);
+    };
+
+    // Each key stands: 5, 50, 500, never a clamped 100 that the next digits append to.
+    await typeKeys('500');
+    expect(await stake.inputValue()).toBe('500');
+    expect(await tier('Starter').getAttribute('aria-pressed')).toBe('true');
+    await stake.press('Enter');
+    expect(await stake.inputValue()).toBe('500');
+
+    await typeKeys('5000');
+    await stake.blur();
+    expect(await stake.inputValue()).toBe('5000');
+    expect(await tier('Standard').getAttribute('aria-pressed')).toBe('true');
+
+    // Below the minimum and not yet committed, "Next" cannot take the step on.
+    await typeKeys('50');
+    expect(await stake.inputValue()).toBe('50');
+    expect(await next(page).isDisabled()).toBe(true);
+    await stake.press('Enter');
+    expect(await stake.inputValue()).toBe('100');
+    expect(await step(page)).toBe('STEP 2 OF 5');
+
+    // Backspace edits the typed number instead of jumping to the minimum.
+    await typeKeys('250');
+    await stake.press('Backspace');
+    expect(await stake.inputValue()).toBe('25');
+    await stake.pressSequentially('00');
+    await stake.blur();
+    expect(await stake.inputValue()).toBe('2500');
+
+    // Above the balance the amount stands as typed; "Max" still sets the balance.
+    await typeKeys('20000');
+    await next(page).click();
+    expect(await step(page)).toBe('STEP 3 OF 5');
+    await page.getByRole('button', { name: 'Previous' }).click();
+    expect(await stake.inputValue()).toBe('20000');
+    await page.getByRole('button', { name: 'Max' }).click();
+    expect(await stake.inputValue()).toBe('18247');
+    await page.context().close();
+  });
+
+  it('every step opens at its top with the focus on its heading', async () => {
+    const { page } = await openWizard({ width: 390, height: 844 });
+    await page.getByLabel('DVE Name').fill('Omega');
+    await page.getByRole('button', { name: /Hardware TEE/ }).click();
+    const main = page.locator('main');
+    const headingInView = async (name: string) => {
+      const heading = page.getByRole('heading', { name, exact: true });
+      const [box, area] = await Promise.all([heading.boundingBox(), main.boundingBox()]);
+      return box !== null && area !== null && box.y >= area.y && box.y + box.height <= area.y + area.height;
+    };
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+    for (const [title, pick] of [
+      ['Stake QOR', null],
+      ['Select Badges', 'Max'],
+      ['Confirm DVE', 'HIGH AVAIL'],
+      ['Ready to Deploy', null],
+    ] as const) {
+      if (pick !== null) await page.getByRole('button', { name: pick }).click();
+      // Leave the step scrolled to its end, where "Next" is.
+      await main.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await next(page).click();
+      await expect.poll(focused).toBe(title);
+      expect(await headingInView(title)).toBe(true);
+    }
     await page.context().close();
   });
 });

@@ -58,7 +58,7 @@ export function Layout({ children }: LayoutProps) {
             <div className="font-extrabold tracking-wide text-fg-strong">
               PELDO <span className="font-light">CONTROLLER</span>
             </div>
-            <div className="tracking-wider text-fg-muted">Autonomous Gateway</div>
+            <div className="text-fg-muted">Autonomous Gateway</div>
           </div>
           {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
           <div className={cx('min-w-0 flex-1 justify-center', pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto')}>
@@ -77,8 +77,8 @@ export function Layout({ children }: LayoutProps) {
             aria-label={isVoiceActive ? 'Turn voice off' : 'Turn voice on'}
             aria-pressed={isVoiceActive}
             size="sm"
+            variant={isVoiceActive ? 'selected' : 'quiet'}
             onClick={() => switchVoice(!isVoiceActive)}
-            className={isVoiceActive ? 'bg-teal-400/20 text-teal-200 hover:bg-teal-400/30 hover:text-teal-100' : undefined}
           >
             <MicIcon className="h-5 w-5" aria-hidden="true" />
           </IconButton>

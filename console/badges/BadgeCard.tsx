@@ -50,7 +50,7 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         </span>
       </div>
 
-      <Button block className="group mt-3 text-blue-300">
+      <Button block className="group mt-3">
         {isActive ? 'Configure' : 'Activate'}
         <ForwardIcon className="h-4 w-4 transition-transform group-hover:translate-x-0.5" aria-hidden="true" />
       </Button>

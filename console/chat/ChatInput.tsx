@@ -52,10 +52,10 @@ export function ChatInput({
   return (
     <div
       data-testid="chat-input"
-      className={`border-t border-line bg-panel px-3 py-2 ${disabled ? 'opacity-50' : ''}`}
+      className={`border-t border-line bg-panel px-1.5 py-2 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
-      <div className="flex items-center gap-2">
+      <div className="flex items-center gap-1 sm:gap-2">
         <button
           type="button"
           title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
@@ -63,7 +63,7 @@ export function ChatInput({
           aria-pressed={micActive}
           disabled={disabled}
           onClick={() => setMicFlag((on) => !on)}
-          className={`relative flex h-9 w-9 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed ${
+          className={`relative flex h-8 w-8 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed sm:h-9 sm:w-9 ${
             micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-raised text-fg-muted hover:text-fg-strong'
           }`}
         >
@@ -82,8 +82,8 @@ export function ChatInput({
             placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className={`w-full rounded-control border border-line-strong bg-ink py-2 pl-3 text-sm text-fg focus:border-blue-400 disabled:cursor-not-allowed ${
-              markShown ? 'pr-9' : 'pr-3'
+            className={`w-full rounded-control border border-line-strong bg-ink py-2 pl-2 text-sm text-fg placeholder:text-xs focus:border-blue-400 disabled:cursor-not-allowed sm:pl-3 sm:placeholder:text-sm ${
+              markShown ? 'pr-9' : 'pr-2 sm:pr-3'
             }`}
           />
           {micActive && voiceStatus === 'processing' && (
@@ -103,7 +103,7 @@ export function ChatInput({
           aria-label="Send message"
           disabled={!canSend}
           onClick={send}
-          className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed ${
+          className={`flex h-8 w-8 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed sm:h-9 sm:w-9 ${
             canSend ? 'bg-accent text-white hover:bg-accent-hover' : 'bg-raised text-fg-muted'
           }`}
         >

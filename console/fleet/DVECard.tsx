@@ -23,8 +23,7 @@ function StatusTile({ status }: { status: string }) {
 
 export function DVECard({ dve }: { dve: DVESummary }) {
   const [open, setOpen] = useState(false);
-  const ids = useId();
-  const detailsId = `${ids}-details`;
+  const detailsId = useId();
   const toggle = () => setOpen((was) => !was);
 
   return (
@@ -37,21 +36,20 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           type="button"
           aria-expanded={open}
           aria-controls={detailsId}
-          // Named by the words it shows, with the spaces between its parts.
-          aria-labelledby={`${ids}-name ${ids}-line ${ids}-status`}
           className="flex w-full items-center gap-3 rounded-control text-left"
         >
           <StatusTile status={dve.status} />
           <span className="min-w-0 flex-1">
             <span className="flex items-center gap-2">
-              <span id={`${ids}-name`} className="truncate font-semibold text-fg-strong">
-                {dve.name}
-              </span>
+              <span className="truncate font-semibold text-fg-strong">{dve.name}</span>
               <DVEStatusDot status={dve.status} />
             </span>
-            <span id={`${ids}-line`} className="block truncate font-mono text-xs text-fg-muted">{`${dve.id} • ${dve.vault}`}</span>
+            {/* The blanks keep the parts apart in the button's name, which its words make. */}
+            {' '}
+            <span className="block truncate font-mono text-xs text-fg-muted">{`${dve.id} • ${dve.vault}`}</span>
           </span>
-          <StatusBadge id={`${ids}-status`} status={dve.status} />
+          {' '}
+          <StatusBadge status={dve.status} />
           <ChevronIcon
             data-testid="chevron"
             aria-hidden="true"

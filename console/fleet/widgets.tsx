@@ -4,11 +4,10 @@ import { Tile } from '../../shell/ui';
 import type { BadgeLabel, DVEStatus } from '../network';
 import { badgePillStyle, progressWidth, statusStyle, teeChip } from './styles';
 
-export function StatusBadge({ status, id }: { status: DVEStatus; id?: string }) {
+export function StatusBadge({ status }: { status: DVEStatus }) {
   const style = statusStyle(status);
   return (
     <span
-      id={id}
       data-testid="status-badge"
       data-tone={style.tone}
       className={`shrink-0 rounded-full border px-2 py-0.5 font-mono text-xs font-bold uppercase tracking-wider ${style.pill}`}

@@ -30,6 +30,8 @@ const previous = () => screen.getByRole('button', { name: 'Previous' });
 const stepLine = () => screen.getByTestId('step-line').textContent;
 const stakeField = () => screen.getByLabelText('Stake Amount');
 const group = (name: string) => screen.getByRole('group', { name });
+// A badge row is named by its label and its description.
+const badgeRow = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -46,7 +48,7 @@ async function reachConfirm(user: User, { badges = [] as string[], max = true } 
   await fillName(user, 'DVE-Omega');
   if (max) await user.click(screen.getByRole('button', { name: 'Max' }));
   await user.click(next());
-  for (const label of badges) await user.click(screen.getByRole('button', { name: label }));
+  for (const label of badges) await user.click(badgeRow(label));
   await user.click(next());
 }
 
@@ -164,7 +166,7 @@ describe('DVE creation wizard', () => {
     await fillName(user, ' DVE-Omega ', 'Browser Extension');
     await user.click(screen.getByRole('button', { name: /Starter/ }));
     await user.click(next());
-    await user.click(screen.getByRole('button', { name: 'VERIFIED' }));
+    await user.click(badgeRow('VERIFIED'));
     await user.click(previous());
     expect(stakeField()).toHaveValue(500);
     await user.click(previous());
@@ -172,7 +174,7 @@ describe('DVE creation wizard', () => {
     expect(screen.getByRole('button', { name: /Browser Extension/ })).toHaveAttribute('aria-pressed', 'true');
     await user.click(next());
     await user.click(next());
-    expect(screen.getByRole('button', { name: 'VERIFIED' })).toHaveAttribute('aria-pressed', 'true');
+    expect(badgeRow('VERIFIED')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('Choose capability badges from your inventory (1 selected)')).toBeInTheDocument();
   });
 

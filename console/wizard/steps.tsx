@@ -195,7 +195,6 @@ export function renderBadgesStep({ form, updateForm }: EditStepProps) {
               key={badge.id}
               type="button"
               aria-pressed={selected}
-              aria-label={badge.label}
               onClick={() => onToggle(badge.id)}
               className={`flex w-full items-center gap-3 rounded-control border p-3 text-left transition-all duration-200 ${
                 selected ? `${badgeCardClasses[badge.color]} shadow-lg` : 'border-line-strong bg-raised'
@@ -214,6 +213,8 @@ export function renderBadgesStep({ form, updateForm }: EditStepProps) {
                 >
                   {badge.label}
                 </span>
+                {/* Keeps the label and the description apart in the row's name. */}
+                {' '}
                 <span className="block text-sm text-fg-muted">{badge.description}</span>
               </span>
               <span
@@ -360,7 +361,7 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
           {deployError}
         </Alert>
       )}
-      <Button variant="primary" size="lg" block onClick={deployDVE} disabled={deploying} className="mt-4 text-sm uppercase tracking-wider">
+      <Button variant="primary" size="lg" block onClick={deployDVE} disabled={deploying} className="mt-4 uppercase tracking-wider">
         {deploying ? (
           <>
             <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" />

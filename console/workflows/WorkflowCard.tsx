@@ -50,16 +50,16 @@ export function WorkflowCard({ name, status, tasks, performance, lastActive }: W
           <dd>
             <span data-testid="workflow-performance" className="font-mono text-fg">{`${performance}%`}</span>
             {/* Drawn across the whole row, under the term and its value. */}
-            <span
+            <div
               role="progressbar"
               aria-label="Performance"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={performanceWidth(performance)}
-              className="absolute inset-x-0 bottom-0 block h-1.5 overflow-hidden rounded-full bg-slate-800"
+              className="absolute inset-x-0 bottom-0 h-1.5 overflow-hidden rounded-full bg-slate-800"
             >
-              <span className="block h-full rounded-full bg-blue-500" style={{ width: `${performanceWidth(performance)}%` }} />
-            </span>
+              <div className="h-full rounded-full bg-blue-500" style={{ width: `${performanceWidth(performance)}%` }} />
+            </div>
           </dd>
         </div>
         <div className="flex justify-between gap-3">

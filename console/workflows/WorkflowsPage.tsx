@@ -39,7 +39,7 @@ export function WorkflowsPage() {
             id="workflows-heading"
             className="mb-3"
             action={
-              <Button variant="quiet" size="sm" className="uppercase tracking-wider text-accent-fg">
+              <Button variant="quiet" size="sm" className="uppercase tracking-wider">
                 View All
               </Button>
             }

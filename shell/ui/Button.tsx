@@ -11,18 +11,24 @@ export const buttonVariants: Record<ButtonVariant, string> = {
   primary: 'bg-accent text-white shadow-lg shadow-blue-950/40 hover:bg-accent-hover disabled:shadow-none',
   secondary: 'border border-line-strong bg-raised text-fg hover:border-blue-400/60 hover:text-fg-strong',
   danger: 'bg-danger text-white hover:bg-danger-hover',
-  quiet: 'text-fg-muted hover:bg-white/5 hover:text-fg-strong',
+  // A text button: no box of its own until the pointer is over it.
+  quiet: 'text-accent-fg hover:bg-white/5 hover:text-blue-300',
 };
 
 const sizes: Record<ButtonSize, string> = {
   sm: 'min-h-9 px-3 py-1.5 text-xs',
   md: 'min-h-11 px-4 py-2.5 text-sm',
-  lg: 'min-h-12 px-5 py-3 text-base',
+  lg: 'min-h-12 px-5 py-3 text-sm',
 };
+
+/** A button's shape without its colours, for a button in a tone of its own (a caution, a success). */
+export function buttonBase(size: ButtonSize = 'md', block = false): string {
+  return cx(base, sizes[size], block && 'w-full');
+}
 
 /** The classes of a button, for the few controls that must be another element. */
 export function buttonClasses(variant: ButtonVariant = 'secondary', size: ButtonSize = 'md', block = false): string {
-  return cx(base, buttonVariants[variant], sizes[size], block && 'w-full');
+  return cx(buttonBase(size, block), buttonVariants[variant]);
 }
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -47,10 +53,17 @@ const iconSizes: Record<ButtonSize, string> = {
   lg: 'h-12 w-12',
 };
 
+const iconVariants = {
+  ...buttonVariants,
+  quiet: 'text-fg-muted hover:bg-white/5 hover:text-fg-strong',
+  /** A switch that is on. */
+  selected: 'bg-blue-500/20 text-blue-200 hover:bg-blue-500/30',
+};
+
 export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The button's name: an icon alone says nothing to assistive technology. */
   'aria-label': string;
-  variant?: ButtonVariant;
+  variant?: keyof typeof iconVariants;
   size?: ButtonSize;
   children: ReactNode;
 }
@@ -61,7 +74,7 @@ export function IconButton({ variant = 'quiet', size = 'md', className, type = '
       type={type}
       className={cx(
         'inline-flex shrink-0 items-center justify-center rounded-control transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
-        buttonVariants[variant],
+        iconVariants[variant],
         iconSizes[size],
         className,
       )}

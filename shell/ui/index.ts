@@ -1,6 +1,6 @@
 // The shared pieces every screen is drawn with.
 export { Alert, type AlertTone } from './Alert';
-export { Button, IconButton, buttonClasses, type ButtonSize, type ButtonVariant } from './Button';
+export { Button, IconButton, buttonBase, buttonClasses, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, Tile, cardClasses, tileClasses } from './Card';
 export { cx } from './cx';
 export { Dialog } from './Dialog';

@@ -99,7 +99,7 @@ export function UDCPage() {
         </section>
 
         <section className="space-y-3">
-          <Button variant="primary" size="lg" block className="text-sm" onClick={() => void refresh()}>
+          <Button variant="primary" size="lg" block onClick={() => void refresh()}>
             Renew Certificate
           </Button>
           <div className="grid grid-cols-2 gap-3">

@@ -181,11 +181,11 @@ export function VaultPage() {
         </Card>
 
         <div className="grid grid-cols-2 gap-3">
-          <Button size="lg" className="text-sm">
+          <Button size="lg">
             <AddIcon className="h-4 w-4" aria-hidden="true" />
             Add Funds
           </Button>
-          <Button variant="primary" size="lg" className="text-sm" onClick={() => setSendOpen(true)}>
+          <Button variant="primary" size="lg" onClick={() => setSendOpen(true)}>
             <SendIcon className="h-4 w-4" aria-hidden="true" />
             Send QOR
           </Button>
@@ -196,7 +196,7 @@ export function VaultPage() {
             id="transactions-heading"
             className="mb-3"
             action={
-              <Button variant="quiet" size="sm" className="text-sm text-accent-fg" onClick={() => void refresh()}>
+              <Button variant="quiet" onClick={() => void refresh()}>
                 <RefreshIcon className={`h-4 w-4 ${isLoading ? 'animate-spin' : ''}`} aria-hidden="true" />
                 Refresh
               </Button>

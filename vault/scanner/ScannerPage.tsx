@@ -2,7 +2,7 @@ import { ErrorIcon, SendIcon, ShieldIcon, ValidIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/haptics';
 import { Layout } from '../../shell/Layout';
-import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
+import { Button, Card, ScreenHeading, buttonBase, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { QRScanner } from './QRScanner';
 import {
@@ -155,9 +155,9 @@ export function ScannerPage() {
               <Button block onClick={resetScan}>
                 Cancel
               </Button>
-              <Button block onClick={confirmSend} className="border-0 bg-yellow-400 text-slate-950 hover:bg-yellow-300 hover:text-slate-950">
+              <button type="button" onClick={confirmSend} className={`${buttonBase('md', true)} bg-yellow-400 text-slate-950 hover:bg-yellow-300`}>
                 Confirm Send
-              </Button>
+              </button>
             </div>
           </section>
         )}
@@ -170,9 +170,9 @@ export function ScannerPage() {
             <p data-testid="scanned-payload" className="mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm text-slate-200">
               {payload}
             </p>
-            <Button block onClick={resetScan} className="border-0 bg-green-700 text-white hover:bg-green-800 hover:text-white">
+            <button type="button" onClick={resetScan} className={`${buttonBase('md', true)} bg-green-700 text-white hover:bg-green-800`}>
               Scan New
-            </Button>
+            </button>
           </section>
         )}
 
