@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64ToBytes, bytesToBase64, bytesToText, utf8ToBytes } from './encoding';
 import { publicKeyOf, signCompact } from './keys';
-import type { AminoSignDoc, AminoSignInput, JsonValue, SignedTxRecord } from './types';
+import type { AminoSignDoc, AminoSignInput, JsonObject, JsonValue, SignedTxRecord } from './types';
 
 function sortKeys(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(sortKeys);
@@ -18,6 +18,25 @@ export function serializeSignDoc(signDoc: AminoSignDoc): Uint8Array {
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e');
   return utf8ToBytes(json);
+}
+
+const isText = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
+
+/** An amino document must carry every field the sign document is built from; a missing one would otherwise be signed as the text "undefined". */
+export function checkAminoInput(document: JsonObject): AminoSignInput {
+  const doc = document as unknown as Partial<AminoSignInput>;
+  const fee = doc?.fee;
+  const ok =
+    isText(doc?.account_number) &&
+    isText(doc?.sequence) &&
+    typeof fee === 'object' &&
+    fee !== null &&
+    Array.isArray(fee.amount) &&
+    fee.amount.every((entry) => typeof entry === 'object' && entry !== null && isText(entry.amount)) &&
+    isText(fee.gas) &&
+    Array.isArray(doc?.msgs);
+  if (!ok) throw new Error('Invalid sign document');
+  return doc as AminoSignInput;
 }
 
 export function makeAminoSignDoc(document: AminoSignInput & { chain_id: string }): AminoSignDoc {
