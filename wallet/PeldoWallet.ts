@@ -52,7 +52,11 @@ function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (drop(list[i] as T)) list.splice(i, 1);
 }
 
-const maxOf = (values: number[]): number | undefined => (values.length === 0 ? undefined : Math.max(...values));
+/** The largest index held; records from a vault written elsewhere may lack one, and those do not count. */
+function maxOf(values: readonly (number | undefined)[]): number | undefined {
+  const numbers = values.filter((value): value is number => Number.isFinite(value));
+  return numbers.length === 0 ? undefined : Math.max(...numbers);
+}
 
 export class PeldoWallet {
   _accounts: Account[];
