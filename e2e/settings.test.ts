@@ -52,10 +52,11 @@ describe('settings screen', () => {
     await page.context().close();
   });
 
-  it('"Reset Vault" removes only the stored vault', async () => {
+  it('"Reset Vault", once confirmed, removes only the stored vault', async () => {
     const page = await openSettings({ peldo_vault: 'U2FsdGVkX1+stored', peldo_auth_token: 'bearer-kept' });
     await expect.poll(() => statusRow(page), patience).toBe('LOCKED');
     await page.getByRole('button', { name: 'Reset Vault' }).click();
+    await page.getByRole('alertdialog', { name: 'Remove Stored Vault?' }).getByRole('button', { name: 'Remove Vault' }).click();
     await expect.poll(() => statusRow(page), patience).toBe('NO_VAULT');
     expect(await page.getByTestId('vault-address').innerText()).toBe('Unavailable');
     expect(new URL(page.url()).pathname).toBe(paths.settings);

@@ -91,21 +91,23 @@ describe('VaultPage', () => {
     expect(screen.getByTestId('vault-address')).toHaveTextContent('Loading...');
 
     const field = screen.getByPlaceholderText('Password');
-    fireEvent.change(field, { target: { value: 'wrong' } });
+    fireEvent.change(field, { target: { value: 'wrong-Secret-7' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(calls.unlock).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     await advance(0);
     expect(unlockDialog()).not.toBeNull();
-    expect(screen.getByPlaceholderText('Password')).toHaveValue('wrong');
+    expect(screen.getByPlaceholderText('Password')).toHaveValue('wrong-Secret-7');
+    // Kept in the field's value only, never in the page's markup.
+    expect(document.documentElement.outerHTML).not.toContain('wrong-Secret-7');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.queryByText(/incorrect/i)).not.toBeInTheDocument();
 
     fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'right password' } });
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     await advance(0);
-    expect(calls.unlock).toEqual(['wrong', 'right password']);
+    expect(calls.unlock).toEqual(['wrong-Secret-7', 'right password']);
     expect(unlockDialog()).toBeNull();
     expect(screen.getByTestId('vault-address')).toHaveTextContent(fakeAddress);
 

@@ -9,6 +9,7 @@ import { TransactionRow } from './TransactionRow';
 import { useVaultData, type VaultSummary } from './useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 import { AddFundsIcon, LockIcon, SendIcon, SpinnerIcon } from '../vaultIcons';
+import { SecretInput } from '../SecretInput';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
 
@@ -298,7 +299,7 @@ export function VaultPage() {
               Unlock Vault
             </h2>
             <p className="mb-4 text-sm text-slate-400">Enter your password to access your vault</p>
-            <input
+            <SecretInput
               type="password"
               aria-label="Password"
               value={password}
