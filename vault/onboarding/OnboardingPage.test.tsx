@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -433,14 +433,14 @@ describe('while a create or restore may write the vault', () => {
 
   it('leaving the screen another way gives the running call up', async () => {
     fake.createVault.mockReturnValue(new Promise(() => {}));
-    renderPage();
+    const { unmount } = renderPage();
     await user.click(button(chooseButton.create));
     await fillPassword('password1');
     await user.click(button(submitButton.create));
     await settle();
     const signal = fake.createVault.mock.calls[0]?.[1];
     expect(signal?.aborted).toBe(false);
-    cleanup();
+    unmount();
     expect(signal?.aborted).toBe(true);
   });
 });

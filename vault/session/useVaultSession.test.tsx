@@ -328,7 +328,9 @@ describe('an operation overtaken by a lock or a reset', () => {
     const settingsScreen = await drawn();
     await pressedElsewhere[press](settingsScreen);
     release();
-    await act(() => expect(unlocking).rejects.toBeInstanceOf(SupersededError));
+    await act(async () => {
+      await expect(unlocking).rejects.toBeInstanceOf(SupersededError);
+    });
 
     expect(getSessionState()).toMatchObject({ status, vault: null, currentAccount: null, error: null });
     expect(vaultScreen.current).toMatchObject({ status, vault: null, currentAccount: null });
@@ -346,9 +348,12 @@ describe('an operation overtaken by a lock or a reset', () => {
     act(() => {
       unlocking = vaultScreen.current.unlockVault('wrong password');
     });
-    await pressedElsewhere['Lock Vault'](await drawn());
+    const screenElsewhere = await drawn();
+    pressedElsewhere['Lock Vault'](screenElsewhere);
     release();
-    await act(() => expect(unlocking).rejects.toBeInstanceOf(SupersededError));
+    await act(async () => {
+      await expect(unlocking).rejects.toBeInstanceOf(SupersededError);
+    });
     expect(getSessionState().error).toBeNull();
     expect(haptics.hapticError).not.toHaveBeenCalled();
   });
