@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
@@ -6,6 +6,7 @@ import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../sessio
 import * as vaultData from './useVaultData';
 import { VaultPage } from './VaultPage';
 import { paths } from '../../shell/paths';
+import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
@@ -19,12 +20,6 @@ vi.mock('./useVaultData', async (importOriginal) => {
   const actual = await importOriginal<typeof vaultData>();
   return { ...actual, useVaultData: vi.fn(actual.useVaultData) };
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function draw(options: FakeSessionOptions) {
   const fake = makeFakeSession(options);

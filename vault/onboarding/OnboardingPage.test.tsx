@@ -4,6 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QRScannerProps } from '../scanner/QRScanner';
 import { paths } from '../../shell/paths';
+import { deferred } from '../../testing/async';
 
 const fake = vi.hoisted(() => ({
   createVault: vi.fn<(password: string) => Promise<string>>(),
@@ -31,16 +32,6 @@ const { OnboardingPage } = await import('./OnboardingPage');
 
 const phrase12 = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const words12 = phrase12.split(' ');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 let user: UserEvent;
 

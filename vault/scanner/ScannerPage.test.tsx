@@ -4,6 +4,7 @@ import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { ScannerPage } from './ScannerPage';
 import { authTokenKey } from './sessionApproval';
+import { advance } from '../../testing/async';
 
 const scanner = vi.hoisted(() => ({ onScan: null as ((text: string) => void) | null, props: {} as Record<string, unknown> }));
 vi.mock('./QRScanner', () => ({
@@ -21,12 +22,6 @@ vi.mock('../../shell/native/haptics', () => ({
   hapticError: vi.fn(async () => undefined),
   hapticMedium: vi.fn(async () => undefined),
 }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function draw() {
   session.use = makeFakeSession({ status: 'unlocked' }).useFakeVaultSession;

@@ -63,7 +63,7 @@ describe('SettingsPage', () => {
     expect(screen.getByText(phoneServeCommand).closest('li')).toHaveTextContent(
       'Use npm run serve:phone to open the HTTPS PWA on your phone.',
     );
-    const scripts = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts;
+    const { scripts } = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> };
     expect(Object.keys(scripts)).toContain(phoneServeCommand.replace('npm run ', ''));
   });
 });
