@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openCold } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, openCold } from './browser';
 import { paths } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('header back button', () => {
   it('from a cold start, every press leads somewhere else, also once entries lie ahead', async () => {
-    const page = await openCold(browser, paths.badges);
+    const page = await openCold(browser(), paths.badges);
     const path = () => new URL(page.url()).pathname;
     await page.getByRole('link', { name: 'Chat' }).click();
     await expect.poll(path).toBe(paths.cognitive);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBackButtonHandler } from './backButton';
@@ -102,10 +102,10 @@ describe('back from each position', () => {
   ])('from $case the header goes to $header and the hardware button to $hardware', async ({ entries, idx, header, hardware }) => {
     vi.mocked(isNativeShell).mockReturnValue(true);
     atPosition(idx);
-    const first = renderFrame(entries);
-    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    const view = renderFrame(entries);
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(shownPath()).toBe(header);
-    first.unmount();
+    view.unmount();
 
     vi.mocked(onHardwareBack).mockClear();
     renderFrame(entries);

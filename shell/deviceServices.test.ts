@@ -155,23 +155,18 @@ describe('nativeScan on Android', () => {
   const { PENDING, DOWNLOADING, INSTALLING, DOWNLOAD_PAUSED, COMPLETED, FAILED, CANCELED } = ModuleInstallState;
   it.each([
     ['installed on demand', [PENDING, DOWNLOADING, DOWNLOAD_PAUSED, DOWNLOADING, INSTALLING], COMPLETED, code.content],
-    ['install failed', [PENDING, DOWNLOADING], FAILED, null],
-    ['install cancelled', [PENDING], CANCELED, null],
-  ])('without the module: %s', async (_case, progress, end, expected) => {
-    const scan = nativeScan();
-    scan.catch(() => {});
+    ['install failed', [PENDING, DOWNLOADING], FAILED, 'No QR payload detected.'],
+    ['install cancelled', [PENDING], CANCELED, 'No QR payload detected.'],
+  ])('without the module: %s, the scan gives %j', async (_case, progress, end, outcome) => {
+    const scan = nativeScan().catch((error: Error) => error.message);
     await vi.waitFor(() => expect(startInstall).toHaveBeenCalledTimes(1));
     for (const state of progress) report(state);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The scan waits for the end of the install, not for the install call.
     expect(scanOnce).not.toHaveBeenCalled();
     report(end);
-    if (expected === null) {
-      await expect(scan).rejects.toThrow('No QR payload detected.');
-      expect(scanOnce).not.toHaveBeenCalled();
-    } else {
-      await expect(scan).resolves.toBe(expected);
-    }
+    expect(await scan).toBe(outcome);
+    expect(scanOnce).toHaveBeenCalledTimes(end === COMPLETED ? 1 : 0);
     expect(removeListener).toHaveBeenCalledTimes(1);
   });
 
@@ -196,7 +191,7 @@ describe('writeClipboard', () => {
   ])('%s answers %s', async (_case, clipboard, written) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard });
     await expect(writeClipboard('peldo1abc')).resolves.toBe(written);
-    if (clipboard) expect(clipboard.writeText).toHaveBeenCalledWith('peldo1abc');
+    expect(clipboard?.writeText.mock.calls ?? []).toEqual(clipboard ? [['peldo1abc']] : []);
   });
 });
 
