@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
 import * as vaultData from './useVaultData';
 import { VaultPage } from './VaultPage';
@@ -11,7 +11,7 @@ import { advance } from '../../testing/async';
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticSuccess: vi.fn(async () => undefined),
   hapticError: vi.fn(async () => undefined),
   hapticMedium: vi.fn(async () => undefined),

@@ -1,7 +1,8 @@
 import { Copy, QrCode, RefreshCw, TrendingDown, TrendingUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { writeClipboard } from '../../shell/native/clipboard';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { VaultIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { accountAddress } from '../session/accountAddress';
@@ -111,7 +112,7 @@ export function VaultPage() {
   const copyAddress = () => {
     if (address === null) return;
     // A refused copy is ignored: there is no feedback either way.
-    navigator.clipboard?.writeText(address).catch(() => undefined);
+    void writeClipboard(address);
   };
 
   const send = async () => {

@@ -30,13 +30,13 @@ vi.mock('../scanner/QRScanner', () => ({
     return <div data-testid="qr-scanner" id={props.readerId} />;
   },
 }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticMedium: vi.fn(async () => {}),
   hapticSuccess: vi.fn(async () => {}),
   hapticError: vi.fn(async () => {}),
 }));
 
-const { hapticError } = await import('../../shell/haptics');
+const { hapticError } = await import('../../shell/native/haptics');
 const { OnboardingPage } = await import('./OnboardingPage');
 
 const phrase12 = 'legal winner thank year wave sausage worth useful legal winner thank yellow';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { registerBackButtonHandler } from '../../shell/backButton';
-import { hapticError } from '../../shell/haptics';
+import { writeClipboard } from '../../shell/native/clipboard';
+import { hapticError } from '../../shell/native/haptics';
 import { ConfirmDialog } from '../ConfirmDialog';
 import {
   copiedResetMs,
@@ -206,13 +207,8 @@ export function OnboardingPage() {
   };
 
   const copyRecoveryPhrase = async () => {
-    try {
-      if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
-      await navigator.clipboard.writeText(recoveryWords.join(' '));
-      setCopied(true);
-    } catch {
-      refuse(onboardingTexts.copyUnavailable);
-    }
+    if (await writeClipboard(recoveryWords.join(' '))) setCopied(true);
+    else refuse(onboardingTexts.copyUnavailable);
   };
 
   const printRecoveryPhrase = () => {

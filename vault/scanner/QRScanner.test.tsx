@@ -14,10 +14,10 @@ vi.mock('../../shell/environment', () => ({
   isSecureContextAvailable: () => env.secure,
   hasCameraSupport: () => env.camera,
 }));
-vi.mock('../../shell/nativeScan', () => ({ nativeScan: vi.fn() }));
+vi.mock('../../shell/native/barcode', () => ({ nativeScan: vi.fn() }));
 vi.mock('../../shell/native/browserQr', () => ({ createBrowserQrScanner: vi.fn() }));
 
-const { nativeScan } = await import('../../shell/nativeScan');
+const { nativeScan } = await import('../../shell/native/barcode');
 const { createBrowserQrScanner } = await import('../../shell/native/browserQr');
 
 interface FakeScanner extends BrowserQrScanner {

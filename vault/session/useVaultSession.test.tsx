@@ -15,7 +15,7 @@ const fake = vi.hoisted(() => ({
   loads: 0,
 }));
 
-vi.mock('../../shell/storage', () => ({
+vi.mock('../../shell/native/preferences', () => ({
   storageAdapter: {
     get: vi.fn(async (key: string) => {
       if (fake.failGet) throw new Error('store unreadable');
@@ -32,7 +32,7 @@ vi.mock('../../shell/storage', () => ({
   },
 }));
 
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticMedium: vi.fn(async () => {}),
   hapticSuccess: vi.fn(async () => {}),
   hapticError: vi.fn(async () => {}),
@@ -51,8 +51,8 @@ vi.mock('./walletLoader', async (importOriginal) => {
   };
 });
 
-const { storageAdapter } = await import('../../shell/storage');
-const haptics = await import('../../shell/haptics');
+const { storageAdapter } = await import('../../shell/native/preferences');
+const haptics = await import('../../shell/native/haptics');
 const { PeldoWallet } = await import('../../wallet/index.ts');
 
 const password = 'correct horse 1';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { hapticError, hapticMedium } from '../../shell/haptics';
-import { storageAdapter } from '../../shell/storage';
+import { hapticError, hapticMedium } from '../../shell/native/haptics';
+import { storageAdapter } from '../../shell/native/preferences';
 import type { Account, PeldoWallet, WalletSignedTx } from '../../wallet/index.ts';
 import {
   beginVaultOperation,
