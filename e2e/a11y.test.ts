@@ -1,16 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './browser';
 import { mainStates, openState } from './screens';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The start page's viewport text forbids zooming, which axe reports as meta-viewport; that text
 // is the app's own and stays.
@@ -28,7 +22,7 @@ async function violations(page: Page): Promise<string[]> {
 
 describe('accessibility at 390 x 844', () => {
   it.each(mainStates.map((state) => [state.name, state] as const))('%s has no violation', async (_, state) => {
-    const page = await openState(browser, state, { width: 390, height: 844 });
+    const page = await openState(browser(), state, { width: 390, height: 844 });
     expect(await violations(page)).toEqual([]);
     await page.context().close();
   });

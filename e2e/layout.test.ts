@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { dvePath, dveAgentPath, paths } from '../shell/paths';
-import { launchBrowser } from './browser';
+import { browserForFile } from './browser';
 import { contextAt, screenReady, unlockOnVault, type Viewport } from './screens';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /**
  * What is wrong with the screen as it is scrolled now: a visible control that something else covers
@@ -89,7 +83,7 @@ const routes: readonly (readonly [string, boolean])[] = [
 ];
 
 async function open(path: string, unlocked: boolean, viewport: Viewport): Promise<Page> {
-  const context = await contextAt(browser, viewport, unlocked);
+  const context = await contextAt(browser(), viewport, unlocked);
   const page = await context.newPage();
   if (!unlocked) {
     await page.goto(path);
@@ -122,7 +116,7 @@ describe('the consoles fill the frame', () => {
       [paths.cognitive, 'Type a command or use voice...'],
       [dveAgentPath('dve-alpha'), 'Ask PELDOAGENT-DVE-Alpha something...'],
     ] as const) {
-      const context = await contextAt(browser, viewport, false);
+      const context = await contextAt(browser(), viewport, false);
       const page = await context.newPage();
       await page.goto(path);
       const field = page.getByPlaceholder(placeholder);

@@ -1,7 +1,7 @@
 import { createDecipheriv, createHash } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectConsole, launchBrowser, newPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, collectConsole, newPage } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import { paths } from '../shell/paths';
 
@@ -10,16 +10,10 @@ const qrMessage = JSON.stringify({ message: '  Authorize PELDO controller e2e-77
 const password = 'e2e-Password-81';
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser(fakeCameraArgs(makeQrClip(qrMessage)));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile(() => fakeCameraArgs(makeQrClip(qrMessage)));
 
 async function openOnboarding(): Promise<{ page: Page; logs: string[] }> {
-  const page = await newPage(browser, { viewport: { width: 390, height: 844 } });
+  const page = await newPage(browser(), { viewport: { width: 390, height: 844 } });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const logs = collectConsole(page);
   await page.goto('/');
@@ -178,7 +172,7 @@ describe('onboarding in the browser', () => {
     await fillPassword(page, password);
     await page.getByLabel('Recovery Phrase', { exact: true }).fill(phrase);
     await page.getByRole('button', { name: 'Restore Controller' }).click();
-    await heading(page, 'Sign To Enter PELDO');
+    await heading(page, 'Sign To Enter PELDO').waitFor();
 
     // The camera library's own buttons wear the app's secondary button.
     const libraryButton = cameraButtons(page).first();

@@ -2,16 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 
-// Open dialogs; the app under them stays inert until the last one closes.
-let openDialogs = 0;
-
-function setAppInert(inert: boolean): void {
-  const app = document.getElementById('root');
-  if (!app) return;
-  if (inert) app.setAttribute('inert', '');
-  else app.removeAttribute('inert');
-}
-
 export interface DialogProps {
   /** The id of the dialog's title. */
   labelledBy: string;
@@ -20,25 +10,28 @@ export interface DialogProps {
 }
 
 /**
- * A modal dialog over the whole screen. It is drawn outside the app's element, which is made inert
- * while it is open: nothing under it can take the focus or a touch.
+ * A modal dialog over the whole screen. It is drawn at the end of the page, and everything else on
+ * the page is inert while it is open: nothing under it can take the focus or a touch. On closing,
+ * the focus goes back to where it was.
  */
 export function Dialog({ labelledBy, className, children }: DialogProps) {
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    openDialogs += 1;
-    setAppInert(true);
-    // Start inside the dialog unless something in it has already taken the focus.
-    if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
+    const opener = document.activeElement;
+    // Only what this dialog made inert is released again, so dialogs may stand over one another.
+    const beneath = [...document.body.children].filter((element) => element !== layer.current && !element.hasAttribute('inert'));
+    for (const element of beneath) element.setAttribute('inert', '');
+    panel.current?.focus();
     return () => {
-      openDialogs -= 1;
-      if (openDialogs === 0) setAppInert(false);
+      for (const element of beneath) element.removeAttribute('inert');
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, []);
 
   return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm">
+    <div ref={layer} className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm">
       <div
         ref={panel}
         role="dialog"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { writeClipboard } from '../../shell/native/clipboard';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { AddIcon, CopyIcon, FallingTrendIcon, LockIcon, QrCodeIcon, RefreshIcon, RisingTrendIcon, SendIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import {
@@ -20,6 +21,7 @@ import { accountAddress } from '../session/accountAddress';
 import { TransactionRow } from './TransactionRow';
 import { useVaultData, type VaultSummary } from './useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
+import { SecretInput } from '../SecretInput';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
 
@@ -117,7 +119,7 @@ export function VaultPage() {
   const copyAddress = () => {
     if (address === null) return;
     // A refused copy is ignored: there is no feedback either way.
-    navigator.clipboard?.writeText(address).catch(() => undefined);
+    void writeClipboard(address);
   };
 
   const send = async () => {
@@ -280,7 +282,7 @@ export function VaultPage() {
               Unlock Vault
             </h2>
             <p className="mb-4 text-sm text-fg-muted">Enter your password to access your vault</p>
-            <input
+            <SecretInput
               type="password"
               aria-label="Password"
               value={password}

@@ -1,6 +1,6 @@
 import { ErrorIcon, SendIcon, ShieldIcon, ValidIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { Layout } from '../../shell/Layout';
 import { Button, Card, ScreenHeading, buttonBase, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';

@@ -2,12 +2,12 @@ import { BackIcon, ShieldIcon } from '../../../shell/icons';
 import { IconButton, columnClasses } from '../../../shell/ui';
 import { label } from '../widgets/styles';
 
-export function OnboardingHeader({ onBack }: { onBack: () => void }) {
+export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void; backDisabled: boolean }) {
   return (
     // Stays at the top: the steps scroll under it, inside their own area.
     <header className="relative z-20 shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <div className={`${columnClasses} flex items-center justify-between px-4 py-2.5 lg:max-w-4xl`}>
-        <IconButton aria-label="Go back" onClick={onBack}>
+        <IconButton aria-label="Go back" onClick={onBack} disabled={backDisabled}>
           <BackIcon aria-hidden className="h-5 w-5" />
         </IconButton>
         {/* The brand in the header bar: the steps carry their own headings below it. */}

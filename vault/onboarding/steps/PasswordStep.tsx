@@ -1,6 +1,7 @@
 import { KeyIcon, LockIcon, SpinnerIcon } from '../../../shell/icons';
 import type { FormEvent } from 'react';
 import type { OnboardingMode } from '../constants';
+import { SecretTextArea } from '../../SecretInput';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { SecretField } from '../widgets/SecretField';
@@ -69,7 +70,7 @@ export function PasswordStep(props: PasswordStepProps) {
             <label htmlFor="onboarding-recovery-phrase" className={label}>
               Recovery Phrase
             </label>
-            <textarea
+            <SecretTextArea
               id="onboarding-recovery-phrase"
               value={props.phraseInput}
               onChange={(event) => props.onPhrase(event.target.value)}

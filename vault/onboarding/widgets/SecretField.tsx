@@ -1,5 +1,6 @@
 import { HideIcon, ShowIcon } from '../../../shell/icons';
 import { fieldShellClasses, shellInputClasses } from '../../../shell/ui';
+import { SecretInput } from '../../SecretInput';
 import { label } from './styles';
 
 export interface SecretFieldProps {
@@ -20,7 +21,7 @@ export function SecretField({ id, label: text, value, shown, onChange, onToggle,
         {text}
       </label>
       <div className={fieldShellClasses}>
-        <input
+        <SecretInput
           id={id}
           type={shown ? 'text' : 'password'}
           value={value}
