@@ -90,15 +90,23 @@ export function Layout({ children }: LayoutProps) {
       </main>
 
       {/* The floating voice button keeps a strip of its own above the navigation, so it never lies
-          over a control of the screen, wherever that is scrolled. */}
-      <aside aria-label="Voice control" className="shrink-0 bg-ink">
-        <div className={cx(columnClasses, 'flex justify-end px-4 py-1.5')}>
-          <VoiceWidget isActive={isVoiceActive} onVoiceCommand={handleVoiceCommand} onToggle={switchVoice} cognitiveMode={cognitiveMode} />
+          over a control of the screen, wherever that is scrolled. On a short screen (a landscape
+          phone, an open keyboard) the strip would take the conversation's room: the button moves
+          to the right end of the navigation's row, which leaves it that place. */}
+      <aside
+        aria-label="Voice control"
+        className="shrink-0 bg-ink short:pointer-events-none short:absolute short:inset-x-0 short:bottom-0 short:z-10 short:bg-transparent"
+        style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        <div className={cx(columnClasses, 'flex justify-end px-4 py-1.5 short:h-12 short:items-center short:px-2 short:py-0')}>
+          <div className="short:pointer-events-auto">
+            <VoiceWidget isActive={isVoiceActive} onVoiceCommand={handleVoiceCommand} onToggle={switchVoice} cognitiveMode={cognitiveMode} />
+          </div>
         </div>
       </aside>
 
       <nav className="shrink-0 border-t border-line bg-ink" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div className={cx(columnClasses, 'flex')}>
+        <div className={cx(columnClasses, 'flex short:pr-14')}>
           {navEntries.map((entry) => (
             <NavItem key={entry.to} to={entry.to} icon={entry.icon} label={entry.label} active={entry.isActive(path)} badge={entry.badge} />
           ))}

@@ -16,7 +16,7 @@ export function NavItem({ to, icon: Icon, label, active = false, badge = false }
       to={to}
       aria-current={active ? 'page' : undefined}
       className={cx(
-        'relative flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-control py-1.5 text-xs font-semibold transition-colors',
+        'relative flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-control py-1.5 text-xs font-semibold transition-colors short:min-h-12 short:gap-0.5 short:py-1 short:sm:flex-row short:sm:gap-1.5',
         active ? 'text-accent-fg' : 'text-fg-muted hover:text-fg-strong',
       )}
     >

@@ -33,7 +33,7 @@ const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
 function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () => void }) {
   const StatusIcon = profile.status === 'offline' ? OfflineIcon : OnlineIcon;
   return (
-    <div className="mx-4 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3">
+    <div className="mx-4 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3 short:py-2">
       <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
         <BackIcon className="h-5 w-5" aria-hidden="true" />
       </IconButton>
@@ -110,7 +110,7 @@ export function DVEAgentPage() {
   return (
     <Layout>
       {/* Fills the frame; only the conversation scrolls, so the input stays above the navigation. */}
-      <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3">
+      <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3 short:-mt-2 short:gap-2">
         <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
         <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
           {profile.badges.map((badge) => (

@@ -90,8 +90,8 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
   return (
     // Fills the frame between header and voice strip; only the conversation scrolls, so the input
     // stays in view above the navigation at any height.
-    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col">
-      <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5">
+    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col short:-mt-2">
+      <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5 short:py-1.5">
         <Emblem className="h-9 w-9 shrink-0" />
         <h1 className="min-w-0 flex-1 font-mono text-base font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
         <Pill tone="teal" mono>

@@ -187,7 +187,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
         aria-label={toggleLabel}
         aria-pressed={isActive}
         onClick={() => onToggle(!isActive)}
-        className={`relative flex h-12 w-12 items-center justify-center rounded-full border shadow-lg transition-colors ${
+        className={`relative flex h-12 w-12 items-center justify-center rounded-full border shadow-lg transition-colors short:h-10 short:w-10 ${
           isActive
             ? 'border-teal-300 bg-teal-400 text-ink shadow-teal-500/40'
             : 'border-line-strong bg-raised text-slate-300 hover:text-white'
