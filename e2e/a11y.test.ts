@@ -20,10 +20,27 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
+/** Every shown text drawn below 12 px, with its size. */
+function smallTexts(): string[] {
+  const small: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    const element = node.parentElement;
+    if (text === '' || !element || element.closest('[aria-hidden="true"]')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1) continue;
+    const size = parseFloat(getComputedStyle(element).fontSize);
+    if (size < 12) small.push(`${size}px: ${text.slice(0, 40)}`);
+  }
+  return small;
+}
+
 describe('accessibility at 390 x 844', () => {
-  it.each(mainStates.map((state) => [state.name, state] as const))('%s has no violation', async (_, state) => {
+  it.each(mainStates.map((state) => [state.name, state] as const))('%s has no violation and no text below 12 px', async (_, state) => {
     const page = await openState(browser(), state, { width: 390, height: 844 });
     expect(await violations(page)).toEqual([]);
+    expect(await page.evaluate(smallTexts)).toEqual([]);
     await page.context().close();
   });
 });

@@ -110,6 +110,43 @@ describe.each(viewports)('on %s', (_, viewport) => {
   });
 });
 
+describe('on a wide screen', () => {
+  it('header, content, navigation and voice button share one centred column, on every framed route', async () => {
+    const columns: string[] = [];
+    for (const [path, unlocked] of routes) {
+      if (path === paths.start || path === paths.onboarding) continue;
+      const page = await open(path, unlocked, { width: 1280, height: 800 });
+      const column = await page.evaluate(() => {
+        const box = (selector: string) => {
+          const found = document.querySelector(selector)?.getBoundingClientRect();
+          return found ? [Math.round(found.left), Math.round(found.right)] : null;
+        };
+        const voice = document.querySelector('aside button')?.getBoundingClientRect();
+        return {
+          header: box('header > div'),
+          content: box('main > div'),
+          screen: box('main > div > :first-child'),
+          navigation: box('nav > div'),
+          voiceInside: voice !== undefined && voice.right <= (document.querySelector('nav > div')?.getBoundingClientRect().right ?? 0),
+        };
+      });
+      const [left, right] = column.content ?? [0, 0];
+      // The screen itself takes the column's whole width inside its margins: one width for all.
+      const [screenLeft, screenRight] = column.screen ?? [0, 0];
+      expect(screenRight - screenLeft, path).toBeGreaterThanOrEqual(right - left - 32);
+      expect(column.header, path).toEqual(column.content);
+      expect(column.navigation, path).toEqual(column.content);
+      expect(column.voiceInside, path).toBe(true);
+      // Centred, and narrower than the screen.
+      expect(Math.abs(left - (1280 - right)), path).toBeLessThanOrEqual(1);
+      columns.push(`${right - left}`);
+      await page.context().close();
+    }
+    expect(new Set(columns).size, `widths ${columns.join(', ')}`).toBe(1);
+    expect(Number(columns[0])).toBeLessThan(800);
+  });
+});
+
 describe('the consoles fill the frame', () => {
   it.each(viewports)('on %s the chat input stays above the navigation, its placeholder whole', async (_, viewport) => {
     for (const [path, placeholder] of [

@@ -114,6 +114,39 @@ describe('vault screen', () => {
   });
 });
 
+describe('unlock dialog', () => {
+  it('leaves what lies under it out of reach: no focus, no touch', async () => {
+    const context = await contextWithVault();
+    const page = await context.newPage();
+    await page.goto(paths.vault);
+    await unlockDialog(page).waitFor();
+
+    // However far the keyboard goes, the focus stays in the dialog.
+    const outside: string[] = [];
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused && !focused.closest('[role="dialog"]') && focused !== document.body ? focused.outerHTML.slice(0, 60) : null;
+      });
+      if (where !== null) outside.push(where);
+    }
+    expect(outside).toEqual([]);
+
+    // A press on the navigation lands on the dialog's backdrop, not on the link.
+    const settings = page.getByRole('link', { name: 'Settings' });
+    const box = await settings.boundingBox();
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('a')?.textContent ?? null, [
+      box!.x + box!.width / 2,
+      box!.y + box!.height / 2,
+    ] as const);
+    expect(hit).toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    expect(new URL(page.url()).pathname).toBe(paths.vault);
+    await context.close();
+  });
+});
+
 describe('certificate screen', () => {
   it('after an unlock on the vault screen shows the sample certificate', async () => {
     const context = await contextWithVault();
