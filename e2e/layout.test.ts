@@ -117,7 +117,7 @@ describe('on a wide screen', () => {
       if (path === paths.start || path === paths.onboarding) continue;
       const page = await open(path, unlocked, { width: 1280, height: 800 });
       const column = await page.evaluate(() => {
-        const box = (selector: string) => {
+        const box = (selector: string): [number, number] | null => {
           const found = document.querySelector(selector)?.getBoundingClientRect();
           return found ? [Math.round(found.left), Math.round(found.right)] : null;
         };

@@ -46,16 +46,16 @@ export function Layout({ children }: LayoutProps) {
       <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
       <header className="shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <div className={cx(columnClasses, 'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 sm:gap-x-2 sm:px-4')}>
-          <IconButton aria-label="Go back" size="sm" onClick={goBack}>
+          <IconButton aria-label="Go back" size="sm" onClick={goBack} className="max-[380px]:w-8">
             <BackIcon className="h-5 w-5" aria-hidden="true" />
           </IconButton>
-          <div className="relative mx-1 h-4 w-4 shrink-0" aria-hidden="true">
+          <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
             <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-blue-400/40" />
             <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-cyan-300 to-blue-500" />
           </div>
           {/* The words wrap rather than shrink or cut on the narrowest phones. */}
           <div className="min-w-0 flex-1 text-xs uppercase leading-tight sm:flex-initial">
-            <div className="font-extrabold tracking-wide text-fg-strong">
+            <div className="font-extrabold text-fg-strong min-[381px]:tracking-wide">
               PELDO <span className="font-light">CONTROLLER</span>
             </div>
             <div className="text-fg-muted">Autonomous Gateway</div>
@@ -79,6 +79,7 @@ export function Layout({ children }: LayoutProps) {
             size="sm"
             variant={isVoiceActive ? 'selected' : 'quiet'}
             onClick={() => switchVoice(!isVoiceActive)}
+            className="max-[380px]:w-8"
           >
             <MicIcon className="h-5 w-5" aria-hidden="true" />
           </IconButton>

@@ -29,8 +29,8 @@ export function WorkflowsPage() {
             </div>
           </div>
           <div className="text-right">
-            <div className="text-xs text-slate-300">Next cycle</div>
-            <div className="font-mono text-sm text-fg-strong">in 3m 24s</div>
+            <div className="whitespace-nowrap text-xs text-slate-300">Next cycle</div>
+            <div className="whitespace-nowrap font-mono text-sm text-fg-strong">in 3m 24s</div>
           </div>
         </section>
 

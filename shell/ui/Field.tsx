@@ -1,8 +1,11 @@
 import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode } from 'react';
 import { cx } from './cx';
 
+/** Small capitals, in a colour the caller gives. */
+export const capsText = 'text-xs font-semibold uppercase tracking-wider';
+
 /** Small capitals over a field, a box or a tile. */
-export const capsLabel = 'text-xs font-semibold uppercase tracking-wider text-fg-muted';
+export const capsLabel = `${capsText} text-fg-muted`;
 
 export const fieldClasses =
   'w-full rounded-control border border-line-strong bg-ink px-4 py-3 text-base text-fg transition-colors focus:border-blue-400 disabled:cursor-not-allowed disabled:opacity-60 sm:text-sm';

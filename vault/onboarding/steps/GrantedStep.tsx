@@ -2,13 +2,13 @@ import { VaultIcon } from '../../../shell/icons';
 import type { OnboardingMode } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
-import { label, lead, primaryButton, title } from '../widgets/styles';
+import { caps, label, lead, primaryButton, title } from '../widgets/styles';
 
 export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: () => void }) {
   const create = mode === 'create';
   return (
     <StepCard>
-      <span className={`${label} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-400/40 px-3 py-1 text-emerald-300`}>
+      <span className={`${caps} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-400/40 px-3 py-1 text-emerald-300`}>
         <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-400 shadow-[0_0_8px_2px_rgba(52,211,153,0.7)]" />
         Connected
       </span>

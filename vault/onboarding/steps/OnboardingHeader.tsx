@@ -1,6 +1,6 @@
 import { BackIcon, ShieldIcon } from '../../../shell/icons';
 import { IconButton, columnClasses } from '../../../shell/ui';
-import { label } from '../widgets/styles';
+import { caps } from '../widgets/styles';
 
 export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void; backDisabled: boolean }) {
   return (
@@ -14,7 +14,7 @@ export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void;
         <h1 className="text-lg font-extrabold tracking-[0.3em] text-fg-strong">PELDO</h1>
         <div className="flex min-w-11 items-center justify-end gap-2 text-accent-fg">
           <ShieldIcon aria-hidden className="h-5 w-5" />
-          <span className={`${label} hidden text-accent-fg md:inline`}>System Secured</span>
+          <span className={`${caps} hidden text-accent-fg md:inline`}>System Secured</span>
         </div>
       </div>
     </header>

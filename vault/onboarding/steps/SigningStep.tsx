@@ -6,7 +6,7 @@ import type { SigningChallenge } from '../signingChallenge';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
-import { label, lead, primaryButton, secondaryButton, title } from '../widgets/styles';
+import { caps, label, lead, primaryButton, secondaryButton, title } from '../widgets/styles';
 
 export interface SigningStepProps {
   scannedMessage: string;
@@ -75,7 +75,7 @@ export function SigningStep(props: SigningStepProps) {
             {shown}
           </pre>
           {props.scannedSource !== '' && (
-            <span className={`${label} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}>
+            <span className={`${caps} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}>
               Source: {props.scannedSource}
             </span>
           )}

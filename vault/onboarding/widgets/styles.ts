@@ -1,7 +1,10 @@
 // Class lists the onboarding steps share, drawn from the app's kit so every step keeps one look.
-import { buttonClasses, capsLabel, cardClasses, cx, headingClasses } from '../../../shell/ui';
+import { buttonClasses, capsLabel, capsText, cardClasses, cx, headingClasses } from '../../../shell/ui';
 
 export const label = capsLabel;
+
+/** The same small capitals in a colour of the caller's. */
+export const caps = capsText;
 
 export const card = cx(cardClasses, 'relative w-full rounded-dialog p-6 shadow-2xl sm:p-8');
 
