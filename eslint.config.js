@@ -4,13 +4,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Route paths are named once, in shell/paths.ts.
+const routeNames = 'dves|vault|onboarding|cognitive|workflows|scanner|badges|udc|settings';
+const routeLiteral = {
+  message: 'Use the route paths of shell/paths.ts.',
+};
+const routePathRules = [
+  { ...routeLiteral, selector: `Literal[value=/^\\/(${routeNames})(\\/|\\?|#|$)/]` },
+  { ...routeLiteral, selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/(${routeNames})(\\/|\\?|#|$)/]` },
+];
+
 const nativeOnly = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'html5-qrcode'],
   message: 'Platform plugins are reached only through the wrappers in shell/native/.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.e2e-*', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-*', '.e2e-*', 'node_modules', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['scripts/**/*.mjs', '*.js'], languageOptions: { globals: globals.node } },
@@ -44,6 +54,11 @@ export default tseslint.config(
       ],
       'no-restricted-imports': ['error', { patterns: [nativeOnly] }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['shell/paths.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...routePathRules] },
   },
   {
     // The route table is the one place that names every screen.

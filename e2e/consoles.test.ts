@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectConsole, launchBrowser, newPage } from './browser';
+import { paths, dveAgentPath } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,7 +50,7 @@ const fleetReport = [
 
 describe('Cognitive Engine console', () => {
   it('connects, greets, holds the input while a reply is pending and answers with the reports', async () => {
-    const page = await open('/cognitive');
+    const page = await open(paths.cognitive);
     await page.getByText('Connecting to Cognitive Engine...').waitFor();
     expect(await field(page).count()).toBe(0);
 
@@ -80,7 +81,7 @@ describe('Cognitive Engine console', () => {
   });
 
   it('a line holding HTML-like text is shown as typed and creates no element', async () => {
-    const page = await open('/cognitive');
+    const page = await open(paths.cognitive);
     const logs = collectConsole(page);
     await field(page).waitFor();
     const hostile = '<img src=x onerror="window.__pwned=1"><b id="injected">bold</b> ```<script>window.__pwned=2</script>```';
@@ -99,8 +100,8 @@ describe('Cognitive Engine console', () => {
 });
 
 describe('DVE agent console', () => {
-  it('/dves/DVE-Alpha/agent greets as PELDOAGENT-DVE-Alpha and reports its status with bars', async () => {
-    const page = await open('/dves/DVE-Alpha/agent');
+  it(`${dveAgentPath('DVE-Alpha')} greets as PELDOAGENT-DVE-Alpha and reports its status with bars`, async () => {
+    const page = await open(dveAgentPath('DVE-Alpha'));
     await page.locator('[data-role="agent"]').first().waitFor();
     expect((await lastContent(page, 'agent'))?.split('\n')[0]).toBe("I'm PELDOAGENT-DVE-Alpha, supervising DVE-Alpha.");
     expect(await page.getByTestId('supervisor-pill').innerText()).toBe('PELDOAGENT-DVE-ALPHA');
@@ -119,7 +120,7 @@ describe('DVE agent console', () => {
   });
 
   it('a fleet identifier in the route gets the fallback profile', async () => {
-    const page = await open('/dves/DVE-ALPHA-7X/agent');
+    const page = await open(dveAgentPath('DVE-ALPHA-7X'));
     await page.locator('[data-role="agent"]').first().waitFor();
     expect((await lastContent(page, 'agent'))?.split('\n')[0]).toBe("I'm PELDOAGENT-DVE-Unknown, supervising DVE-Unknown.");
     expect(await page.getByRole('heading', { name: 'DVE-Unknown' }).count()).toBe(1);

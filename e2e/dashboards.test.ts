@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPage } from './browser';
+import { paths } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +30,7 @@ async function expectInert(page: Page, controls: Locator[]) {
 describe('workflows dashboard', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await open('/workflows');
+    page = await open(paths.workflows);
   });
   afterAll(async () => {
     await page.context().close();
@@ -89,7 +90,7 @@ describe('workflows dashboard', () => {
 describe('badge inventory', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await open('/badges');
+    page = await open(paths.badges);
   });
   afterAll(async () => {
     await page.context().close();

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPage } from './browser';
+import { paths, dvePath } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ const expanded = (page: Page) =>
   );
 
 describe('DVE fleet screen', () => {
-  it.each(['/dves', '/dves/DVE-BETA-3Y'])('%s shows the balance, the count and three closed cards', async (path) => {
+  it.each([paths.dves, dvePath('DVE-BETA-3Y')])('%s shows the balance, the count and three closed cards', async (path) => {
     const page = await open(path);
     const balance = page.getByRole('region', { name: 'Vault Balance' });
     expect(await text(balance.getByTestId('vault-balance'))).toBe('18,247 QOR');
@@ -43,14 +44,14 @@ describe('DVE fleet screen', () => {
   });
 
   it('the balance is fixed text while stakes follow the locale', async () => {
-    const page = await open('/dves', 'de-DE');
+    const page = await open(paths.dves, 'de-DE');
     expect(await text(page.getByTestId('vault-balance'))).toBe('18,247 QOR');
     expect(await text(cards(page).first().getByTestId('stake'))).toBe('12.000 QOR');
     await page.context().close();
   });
 
   it('opening one card leaves the others closed, and its buttons keep it open', async () => {
-    const page = await open('/dves');
+    const page = await open(paths.dves);
     const alpha = cards(page).nth(0);
     await alpha.getByText('DVE-Alpha', { exact: true }).click();
     expect(await expanded(page)).toEqual(['true', 'false', 'false']);
@@ -65,12 +66,12 @@ describe('DVE fleet screen', () => {
 
     await cards(page).nth(2).getByRole('button', { name: 'Chat ▶' }).click();
     expect(await expanded(page)).toEqual(['true', 'false', 'true']);
-    expect(new URL(page.url()).pathname).toBe('/dves');
+    expect(new URL(page.url()).pathname).toBe(paths.dves);
     await page.context().close();
   });
 
   it('the network panel keeps its counts and opens onto five rows in table order', async () => {
-    const page = await open('/dves');
+    const page = await open(paths.dves);
     const panel = page.getByRole('region', { name: 'Network DVEs' });
     const counts = panel.getByTestId('node-counts');
     expect(await text(counts)).toBe('DISCOVERABLE NODES • 3 ONLINE • 5 TOTAL');
@@ -95,7 +96,7 @@ describe('DVE fleet screen', () => {
     await panel.getByRole('button', { name: 'Discover More Nodes' }).click();
     await page.getByRole('button', { name: 'Add New DVE' }).click();
     expect(await page.locator('main').innerHTML()).toBe(before);
-    expect(new URL(page.url()).pathname).toBe('/dves');
+    expect(new URL(page.url()).pathname).toBe(paths.dves);
     await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectConsole, launchBrowser, newPage } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
+import { paths } from '../shell/paths';
 
 // One browser for every journey: its fake camera shows the onboarding site's QR message.
 const qrMessage = JSON.stringify({ message: '  Authorize PELDO controller e2e-7731  ', origin: 'https://connect.example' });
@@ -162,7 +163,7 @@ describe('onboarding in the browser', () => {
     expect(document.keyrings[0]?.mnemonicEntropy).toEqual(Array(16).fill(0x7f));
 
     // A wrong password on the vault screen fails without telling anything of the secret.
-    await page.goto('/vault');
+    await page.goto(paths.vault);
     await page.getByRole('dialog').getByPlaceholder('Password').fill('not-the-password-9');
     await page.getByRole('button', { name: 'Unlock', exact: true }).click();
     await expect.poll(() => logs.some((line) => line.startsWith('Failed to unlock vault:'))).toBe(true);
@@ -195,7 +196,7 @@ describe('onboarding in the browser', () => {
     ]);
     await heading(page, 'Welcome Back, Controller').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Enter Vault' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/vault');
+    await expect.poll(() => new URL(page.url()).pathname).toBe(paths.vault);
     await page.context().close();
   });
 });

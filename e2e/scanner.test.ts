@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { baseURL, collectConsole, launchBrowser, newPage } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import type { RecordedApproval } from './server';
+import { paths } from '../shell/paths';
 
 // Chromium's fake camera shows one clip from launch, so each payload gets a browser of its own.
 let browser: Browser | null = null;
@@ -18,7 +19,7 @@ async function openScanner(payload: string, bearer: string | null): Promise<Page
   if (bearer !== null) {
     await page.context().addInitScript((token) => localStorage.setItem('peldo_auth_token', token), bearer);
   }
-  await page.goto('/scanner');
+  await page.goto(paths.scanner);
   await page.getByText('Ready for Scan').waitFor();
   return page;
 }

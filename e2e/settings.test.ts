@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PeldoWallet } from '../wallet/index.ts';
 import { launchBrowser, newPage } from './browser';
+import { paths } from '../shell/paths';
 
 const keys = ['peldo.settings.autoOpenVault', 'peldo.settings.badgeNotifications', 'peldo.settings.voiceHints'];
 const titles = ['Auto-open Vault', 'Badge Alerts', 'Voice Hints'];
@@ -23,11 +24,11 @@ const statusRow = (page: Page) => page.getByTestId('vault-status').innerText();
 
 async function openSettings(seed: Record<string, string> = {}): Promise<Page> {
   const page = await newPage(browser);
-  await page.goto('/dves');
+  await page.goto(paths.dves);
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, seed);
-  await page.goto('/settings');
+  await page.goto(paths.settings);
   await page.getByRole('switch', { name: /Voice Hints/ }).waitFor();
   return page;
 }
@@ -63,7 +64,7 @@ describe('settings screen', () => {
     await page.getByRole('button', { name: 'Reset Vault' }).click();
     await expect.poll(() => statusRow(page), patience).toBe('NO_VAULT');
     expect(await page.getByTestId('vault-address').innerText()).toBe('Unavailable');
-    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect(new URL(page.url()).pathname).toBe(paths.settings);
     const left = await page.evaluate(() => ({ vault: localStorage.getItem('peldo_vault'), token: localStorage.getItem('peldo_auth_token') }));
     expect(left).toEqual({ vault: null, token: 'bearer-kept' });
     expect(await stored(page)).toEqual(['true', 'true', 'false']);
@@ -76,17 +77,17 @@ describe('settings screen', () => {
     const address = await wallet.currentAccount!.getAddress('peldo');
     const page = await openSettings({ peldo_vault: vaultText });
     // Unlock on the vault screen, then reach settings inside the same page and session.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/vault');
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate'));
-    });
+    }, paths.vault);
     await page.getByPlaceholder('Password').fill('settings password');
     await page.getByRole('button', { name: 'Unlock' }).click();
     await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/settings');
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate'));
-    });
+    }, paths.settings);
     await expect.poll(() => statusRow(page), patience).toBe('UNLOCKED');
     expect(await page.getByTestId('vault-address').innerText()).toBe(address);
 

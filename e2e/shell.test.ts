@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPage, openCold } from './browser';
+import { paths, dveAgentPath, dvePath } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,17 +23,17 @@ const activeItems = (page: Page) => page.locator('nav a[aria-current="page"]').a
 
 describe('route table', () => {
   const framed = [
-    ['/dves', 'DVEs'],
-    ['/dves/new', 'DVEs'],
-    ['/dves/abc', 'DVEs'],
-    ['/dves/abc/agent', 'DVEs'],
-    ['/vault', 'Vault'],
-    ['/cognitive', 'Chat'],
-    ['/workflows', null],
-    ['/scanner', null],
-    ['/badges', 'Badges'],
-    ['/udc', null],
-    ['/settings', 'Settings'],
+    [paths.dves, 'DVEs'],
+    [paths.newDve, 'DVEs'],
+    [dvePath('abc'), 'DVEs'],
+    [dveAgentPath('abc'), 'DVEs'],
+    [paths.vault, 'Vault'],
+    [paths.cognitive, 'Chat'],
+    [paths.workflows, null],
+    [paths.scanner, null],
+    [paths.badges, 'Badges'],
+    [paths.udc, null],
+    [paths.settings, 'Settings'],
   ] as const;
 
   it.each(framed)('%s draws its screen inside the frame with the right active item', async (path, active) => {
@@ -44,7 +45,7 @@ describe('route table', () => {
     await page.context().close();
   });
 
-  it.each(['/', '/onboarding'])('%s shows onboarding without the frame', async (path) => {
+  it.each(['/', paths.onboarding])('%s shows onboarding without the frame', async (path) => {
     const page = await open(path);
     await page.getByRole('button', { name: 'Create New Controller' }).waitFor();
     expect(await page.getByText('18,247 QOR').count()).toBe(0);
@@ -62,11 +63,11 @@ describe('route table', () => {
 
 describe('header', () => {
   it.each([
-    ['/dves/abc', 'DVE: ABC'],
-    ['/dves/abc/agent', 'DVE: ABC'],
-    ['/dves/new', 'DVE: NEW'],
-    ['/dves', null],
-    ['/dves/', null],
+    [dvePath('abc'), 'DVE: ABC'],
+    [dveAgentPath('abc'), 'DVE: ABC'],
+    [paths.newDve, 'DVE: NEW'],
+    [paths.dves, null],
+    [`${paths.dves}/`, null],
   ])('on %s the DVE pill reads %s', async (path, text) => {
     const page = await open(path);
     await page.locator('header').waitFor();
@@ -77,25 +78,25 @@ describe('header', () => {
   });
 
   it('shows the fixed balance and the pulsing chat dot', async () => {
-    const page = await open('/badges');
+    const page = await open(paths.badges);
     await expect.poll(() => page.locator('header').innerText()).toContain('18,247 QOR');
     expect(await page.locator('nav a', { hasText: 'Chat' }).getByTestId('nav-badge').count()).toBe(1);
     await page.context().close();
   });
 
   it('the back button goes to /dves on a cold start and back one entry otherwise', async () => {
-    const page = await openCold(browser, '/settings');
+    const page = await openCold(browser, paths.settings);
     const path = () => new URL(page.url()).pathname;
     expect(await page.evaluate(() => history.length)).toBe(1);
     await page.getByRole('button', { name: 'Go back' }).click();
-    await expect.poll(path).toBe('/dves');
+    await expect.poll(path).toBe(paths.dves);
 
     await page.getByRole('link', { name: 'Badges' }).click();
-    await expect.poll(path).toBe('/badges');
+    await expect.poll(path).toBe(paths.badges);
     await page.getByRole('link', { name: 'Chat' }).click();
-    await expect.poll(path).toBe('/cognitive');
+    await expect.poll(path).toBe(paths.cognitive);
     await page.getByRole('button', { name: 'Go back' }).click();
-    await expect.poll(path).toBe('/badges');
+    await expect.poll(path).toBe(paths.badges);
     await page.context().close();
   });
 });
@@ -136,7 +137,7 @@ describe('start page', () => {
 
 describe('service worker', () => {
   it('a reload leaves the origin with no cache and no registration', async () => {
-    const page = await open('/dves');
+    const page = await open(paths.dves);
     const state = () =>
       page.evaluate(async () => [await caches.keys(), (await navigator.serviceWorker.getRegistrations()).length]);
     // The first load's worker removes itself too; seed the cache only once it is gone.

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PeldoWallet } from '../wallet/index.ts';
 import { collectConsole, launchBrowser, newContext, openCold } from './browser';
+import { paths } from '../shell/paths';
 
 // BIP-39 test phrase; the vault text is made here with the wallet core and stored before the page loads.
 const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -63,8 +64,8 @@ async function goInPage(page: Page, path: string): Promise<void> {
 
 describe('vault screen', () => {
   it('with nothing stored goes to onboarding', async () => {
-    const page = await openCold(browser, '/vault');
-    await expect.poll(() => new URL(page.url()).pathname, patience).toBe('/onboarding');
+    const page = await openCold(browser, paths.vault);
+    await expect.poll(() => new URL(page.url()).pathname, patience).toBe(paths.onboarding);
     await page.context().close();
   });
 
@@ -72,7 +73,7 @@ describe('vault screen', () => {
     const context = await contextWithVault();
     const page = await context.newPage();
     const logs = collectConsole(page);
-    await page.goto('/vault');
+    await page.goto(paths.vault);
 
     await unlockDialog(page).waitFor();
     expect(await waits(page)).toBe(1);
@@ -120,12 +121,12 @@ describe('certificate screen', () => {
   it('after an unlock on the vault screen shows the sample certificate', async () => {
     const context = await contextWithVault();
     const page = await context.newPage();
-    await page.goto('/vault');
+    await page.goto(paths.vault);
     await unlockDialog(page).waitFor();
     await unlock(page, password);
     await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
 
-    await goInPage(page, '/udc');
+    await goInPage(page, paths.udc);
     await page.getByText('Certificate Active').waitFor();
     expect(await page.getByTestId('certificate-status').innerText()).toBe('Valid');
     expect(await page.getByText('UDC-7A8B9C2D').count()).toBe(1);
@@ -146,7 +147,7 @@ describe('certificate screen', () => {
     const page = await context.newPage();
     // The page's clock is driven here, so "indefinitely" is checked without waiting for it.
     await page.clock.install();
-    await page.goto('/udc');
+    await page.goto(paths.udc);
     await page.getByRole('status', { name: 'Loading' }).waitFor();
     await page.clock.runFor(10_000);
     expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(1);

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectConsole, launchBrowser, newContext } from './browser';
+import { paths } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ describe('voice navigation', () => {
     });
     const page = await context.newPage();
     const logs = collectConsole(page);
-    await page.goto('/dves');
+    await page.goto(paths.dves);
     const path = () => new URL(page.url()).pathname;
 
     const header = page.locator('header');
@@ -32,7 +33,7 @@ describe('voice navigation', () => {
     await bubble.waitFor({ timeout: 10_000 });
     await expect.poll(() => page.getByText('Show badges').count()).toBeGreaterThan(0);
 
-    await expect.poll(path, { timeout: 10_000 }).toBe('/badges');
+    await expect.poll(path, { timeout: 10_000 }).toBe(paths.badges);
     const voiceOn = page.getByRole('button', { name: 'Turn voice on' });
     await expect.poll(() => voiceOn.count()).toBe(2);
     for (const button of await voiceOn.all()) expect(await button.getAttribute('aria-pressed')).toBe('false');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newContext } from './browser';
+import { paths } from '../shell/paths';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ async function openWizard(): Promise<{ page: Page; draw: (value: number) => Prom
     Math.random = () => (window as Seeded).nextRandom ?? 0.5;
   });
   const page = await context.newPage();
-  await page.goto('/dves/new');
+  await page.goto(paths.newDve);
   await page.getByLabel('DVE Name').waitFor();
   const draw = (value: number) =>
     page.evaluate((v) => {

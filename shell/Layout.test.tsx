@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './Layout';
 import { isNativeShell } from './native/platform';
 import { stopNativeVoice } from './voice/nativeVoice';
+import { paths } from './paths';
 
 vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 vi.mock('./voice/nativeVoice', () => ({
@@ -36,10 +37,10 @@ function BadgeScreen() {
 
 function renderApp() {
   return render(
-    <MemoryRouter initialEntries={['/dves']}>
+    <MemoryRouter initialEntries={[paths.dves]}>
       <Routes>
-        <Route path="/dves" element={<FleetScreen />} />
-        <Route path="/badges" element={<BadgeScreen />} />
+        <Route path={paths.dves} element={<FleetScreen />} />
+        <Route path={paths.badges} element={<BadgeScreen />} />
       </Routes>
     </MemoryRouter>,
   );
@@ -85,12 +86,12 @@ describe('voice controls in the frame', () => {
     act(() => vi.advanceTimersByTime(3000 + 500));
     expect(screen.getByText('Confidence: 30%')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(3 * 200 + 500));
-    expect(screen.getByTestId('path')).toHaveTextContent('/badges');
+    expect(screen.getByTestId('path')).toHaveTextContent(paths.badges);
     expect(screen.getByRole('heading')).toHaveTextContent('Badges');
     expect(voiceButtons('Turn voice on')).toHaveLength(2);
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.queryByText(/^Confidence:/)).toBeNull();
-    expect(screen.getByTestId('path')).toHaveTextContent('/badges');
+    expect(screen.getByTestId('path')).toHaveTextContent(paths.badges);
   });
 
   it('inside the native shell a failed native stop is logged, and voice is off all the same', async () => {

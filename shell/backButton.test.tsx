@@ -5,6 +5,7 @@ import { registerBackButtonHandler } from './backButton';
 import { Layout } from './Layout';
 import { exitApp, onHardwareBack } from './native/app';
 import { isNativeShell } from './native/platform';
+import { paths } from './paths';
 
 vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 vi.mock('./native/app', () => ({ onHardwareBack: vi.fn(), exitApp: vi.fn(async () => {}) }));
@@ -83,7 +84,7 @@ describe('hardware back button in the frame', () => {
 
   it('with history goes back one entry and keeps the app open', async () => {
     window.history.pushState({}, '', '/two');
-    renderFrame(['/dves', '/vault']);
+    renderFrame([paths.dves, paths.vault]);
     await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
     act(() => pressBack());
     expect(exitApp).not.toHaveBeenCalled();
@@ -92,7 +93,7 @@ describe('hardware back button in the frame', () => {
 
   it('on /dves always leaves the app, history or not', async () => {
     window.history.pushState({}, '', '/three');
-    renderFrame(['/vault', '/dves']);
+    renderFrame([paths.vault, paths.dves]);
     await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
     act(() => pressBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -101,7 +102,7 @@ describe('hardware back button in the frame', () => {
 
   it('is registered again on every change of path and removed with the frame', async () => {
     window.history.pushState({}, '', '/four');
-    const { unmount } = renderFrame(['/dves', '/vault']);
+    const { unmount } = renderFrame([paths.dves, paths.vault]);
     await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalledTimes(1));
     act(() => pressBack());
     await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalledTimes(2));
@@ -113,7 +114,7 @@ describe('hardware back button in the frame', () => {
 
 describe('off the shell', () => {
   it('the frame registers no hardware back listener', () => {
-    renderFrame(['/vault']);
+    renderFrame([paths.vault]);
     expect(onHardwareBack).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { BadgeIcon, ChatIcon, DVEIcon, SettingsIcon, VaultIcon } from './icons';
+import { paths } from './paths';
 
 export interface NavEntry {
   to: string;
@@ -9,14 +10,14 @@ export interface NavEntry {
 }
 
 export const navEntries: readonly NavEntry[] = [
-  { to: '/dves', label: 'DVEs', icon: DVEIcon, badge: false, isActive: (path) => path.startsWith('/dves') },
-  { to: '/vault', label: 'Vault', icon: VaultIcon, badge: false, isActive: (path) => path === '/vault' },
-  { to: '/badges', label: 'Badges', icon: BadgeIcon, badge: false, isActive: (path) => path === '/badges' },
-  { to: '/cognitive', label: 'Chat', icon: ChatIcon, badge: true, isActive: (path) => path === '/cognitive' },
-  { to: '/settings', label: 'Settings', icon: SettingsIcon, badge: false, isActive: (path) => path === '/settings' },
+  { to: paths.dves, label: 'DVEs', icon: DVEIcon, badge: false, isActive: (path) => path.startsWith(paths.dves) },
+  { to: paths.vault, label: 'Vault', icon: VaultIcon, badge: false, isActive: (path) => path === paths.vault },
+  { to: paths.badges, label: 'Badges', icon: BadgeIcon, badge: false, isActive: (path) => path === paths.badges },
+  { to: paths.cognitive, label: 'Chat', icon: ChatIcon, badge: true, isActive: (path) => path === paths.cognitive },
+  { to: paths.settings, label: 'Settings', icon: SettingsIcon, badge: false, isActive: (path) => path === paths.settings },
 ];
 
-export const homePath = '/dves';
+export const homePath = paths.dves;
 
 /** The raw (still encoded) segment after "/dves/", or null where no DVE pill is shown. */
 export function dvePillSegment(path: string): string | null {

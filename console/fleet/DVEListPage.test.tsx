@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { DVEListPage } from '../DVEListPage';
+import { DVEListPage } from './DVEListPage';
+import { paths, dvePath } from '../../shell/paths';
 
 vi.mock('../../shell/native/platform', () => ({ isNativeShell: () => false }));
 
@@ -9,8 +10,8 @@ function renderAt(path: string) {
   render(
     <MemoryRouter initialEntries={[path]}>
       <Routes>
-        <Route path="/dves" element={<DVEListPage />} />
-        <Route path="/dves/:dveId" element={<DVEListPage />} />
+        <Route path={paths.dves} element={<DVEListPage />} />
+        <Route path={paths.dve} element={<DVEListPage />} />
       </Routes>
     </MemoryRouter>,
   );
@@ -22,7 +23,7 @@ const openStates = () =>
   ['DVE-Alpha', 'DVE-Beta', 'DVE-Gamma'].map((name) => cardToggle(name).getAttribute('aria-expanded'));
 
 describe('DVE fleet screen', () => {
-  it.each(['/dves', '/dves/DVE-BETA-3Y', '/dves/anything'])('%s shows the same closed fleet', (path) => {
+  it.each([paths.dves, dvePath('DVE-BETA-3Y'), dvePath('anything')])('%s shows the same closed fleet', (path) => {
     renderAt(path);
     expect(screen.getByTestId('vault-balance')).toHaveTextContent('18,247 QOR');
     expect(screen.getByText('+2.4% Today')).toBeInTheDocument();
@@ -39,7 +40,7 @@ describe('DVE fleet screen', () => {
 
   it('cards open independently, and any number can be open at once', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     await user.click(within(card('DVE-Alpha')).getByText('DVE-Alpha'));
     expect(openStates()).toEqual(['true', 'false', 'false']);
     expect(within(card('DVE-Alpha')).getByText('14d 7h 32m')).toBeInTheDocument();
@@ -51,7 +52,7 @@ describe('DVE fleet screen', () => {
 
   it('the upper "Chat ▶" toggles its card; the expanded section\'s buttons change nothing', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     const beta = within(card('DVE-Beta'));
     await user.click(beta.getByRole('button', { name: 'Chat ▶' }));
     expect(openStates()).toEqual(['false', 'true', 'false']);
@@ -66,7 +67,7 @@ describe('DVE fleet screen', () => {
 
   it('the keyboard toggles a card too', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     cardToggle('DVE-Gamma').focus();
     await user.keyboard('{Enter}');
     expect(openStates()).toEqual(['false', 'false', 'true']);
@@ -76,7 +77,7 @@ describe('DVE fleet screen', () => {
 
   it('DVE-Beta is degraded, and its TEE cell and chip differ', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     const beta = within(card('DVE-Beta'));
     expect(beta.getByTestId('status-badge')).toHaveTextContent('DEGRADED');
     expect(beta.getByTestId('status-badge')).toHaveAttribute('data-tone', 'yellow');
@@ -90,7 +91,7 @@ describe('DVE fleet screen', () => {
   });
 
   it('each card shows its stake, reputation and badges in order', () => {
-    renderAt('/dves');
+    renderAt(paths.dves);
     const alpha = within(card('DVE-Alpha'));
     expect(alpha.getByTestId('stake')).toHaveTextContent(`${(12000).toLocaleString()} QOR`);
     expect(alpha.getByTestId('reputation')).toHaveTextContent('Rep: 847/1000');
@@ -103,7 +104,7 @@ describe('DVE fleet screen', () => {
 
   it('the network panel keeps its counts while it opens onto five rows in table order', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     const header = screen.getByRole('button', { name: /NETWORK DVEs/ });
     expect(screen.getByTestId('node-counts')).toHaveTextContent('Discoverable Nodes • 3 online • 5 total');
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
@@ -131,7 +132,7 @@ describe('DVE fleet screen', () => {
 
   it('"Add New DVE" and "Discover More Nodes" change nothing', async () => {
     const user = userEvent.setup();
-    renderAt('/dves');
+    renderAt(paths.dves);
     await user.click(screen.getByRole('button', { name: /NETWORK DVEs/ }));
     const before = document.body.innerHTML;
     await user.click(screen.getByRole('button', { name: 'Add New DVE' }));

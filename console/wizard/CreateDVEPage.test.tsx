@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { hapticError } from '../../shell/haptics';
-import { CreateDVEPage } from '../CreateDVEPage';
+import { CreateDVEPage } from './CreateDVEPage';
+import { paths } from '../../shell/paths';
 
 vi.mock('../../shell/native/platform', () => ({ isNativeShell: () => false }));
 vi.mock('../../shell/haptics', () => ({
@@ -13,11 +14,11 @@ vi.mock('../../shell/haptics', () => ({
 
 function renderWizard() {
   render(
-    <MemoryRouter initialEntries={['/dves/new']}>
+    <MemoryRouter initialEntries={[paths.newDve]}>
       <Routes>
         <Route path="/" element={<p>onboarding entry</p>} />
-        <Route path="/dves/new" element={<CreateDVEPage />} />
-        <Route path="/dves" element={<p>fleet</p>} />
+        <Route path={paths.newDve} element={<CreateDVEPage />} />
+        <Route path={paths.dves} element={<p>fleet</p>} />
       </Routes>
     </MemoryRouter>,
   );

@@ -1,4 +1,5 @@
 import type { VoiceStatus } from './types';
+import { paths } from '../paths';
 
 export interface VoicePhraseRule {
   /** The rule applies when any of these occurs in the lower-cased text, also inside a longer word. */
@@ -10,15 +11,15 @@ export interface VoicePhraseRule {
 
 // Order matters: only the first rule that applies is carried out.
 export const voicePhraseRules: readonly VoicePhraseRule[] = [
-  { phrases: ['badges', 'badge'], navigateTo: '/badges' },
-  { phrases: ['vault'], navigateTo: '/vault' },
-  { phrases: ['udc', 'certificate'], navigateTo: '/udc' },
-  { phrases: ['scan', 'scanner'], navigateTo: '/scanner' },
-  { phrases: ['workflow'], navigateTo: '/workflows' },
-  { phrases: ['home', 'verifier', 'node'], navigateTo: '/dves' },
+  { phrases: ['badges', 'badge'], navigateTo: paths.badges },
+  { phrases: ['vault'], navigateTo: paths.vault },
+  { phrases: ['udc', 'certificate'], navigateTo: paths.udc },
+  { phrases: ['scan', 'scanner'], navigateTo: paths.scanner },
+  { phrases: ['workflow'], navigateTo: paths.workflows },
+  { phrases: ['home', 'verifier', 'node'], navigateTo: paths.dves },
   { phrases: ['cognitive mode', 'advanced mode'], toggleCognitiveMode: true },
   { phrases: ['balance', 'how much'], log: 'Checking balance...' },
-  { phrases: ['send', 'transfer'], navigateTo: '/vault', log: 'Initiating transfer...' },
+  { phrases: ['send', 'transfer'], navigateTo: paths.vault, log: 'Initiating transfer...' },
   { phrases: ['status', 'health'], log: 'System status check requested' },
 ];
 

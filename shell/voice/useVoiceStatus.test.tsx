@@ -6,6 +6,7 @@ import { isNativeShell } from '../native/platform';
 import { speakNative, startNativeVoice, stopNativeVoice } from './nativeVoice';
 import { samplePhrases } from './phraseRules';
 import { useVoiceStatus } from './useVoiceStatus';
+import { paths } from '../paths';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 vi.mock('./nativeVoice', () => ({
@@ -14,7 +15,7 @@ vi.mock('./nativeVoice', () => ({
   speakNative: vi.fn(async () => {}),
 }));
 
-function renderVoice(path = '/settings') {
+function renderVoice(path = paths.settings) {
   const where = { path: '' };
   function Probe() {
     where.path = useLocation().pathname;
@@ -46,31 +47,31 @@ afterEach(() => {
 
 describe('phrase routing', () => {
   const samples: Record<string, [string, string | null]> = {
-    'Show badges page': ['/badges', null],
-    'Navigate to vault': ['/vault', null],
-    'Check workflow status': ['/workflows', null],
-    'Open UDC panel': ['/udc', null],
-    'Show network status': ['/settings', 'System status check requested'],
-    'Activate badge analysis': ['/badges', null],
-    'Check QOR balance': ['/settings', 'Checking balance...'],
-    'Toggle voice mode': ['/settings', null],
+    'Show badges page': [paths.badges, null],
+    'Navigate to vault': [paths.vault, null],
+    'Check workflow status': [paths.workflows, null],
+    'Open UDC panel': [paths.udc, null],
+    'Show network status': [paths.settings, 'System status check requested'],
+    'Activate badge analysis': [paths.badges, null],
+    'Check QOR balance': [paths.settings, 'Checking balance...'],
+    'Toggle voice mode': [paths.settings, null],
   };
 
   const cases: [string, string, string | null][] = [
     ...samplePhrases.map((phrase): [string, string, string | null] => [phrase, ...(samples[phrase] ?? ['?', null])]),
     // The first rule wins, whatever the order of the words.
-    ['open the vault badge', '/badges', null],
-    ['BADGE before VAULT', '/badges', null],
-    ['show my certificate', '/udc', null],
-    ['open the scanner', '/scanner', null],
-    ['a scandalous idea', '/scanner', null],
-    ['take me home', '/dves', null],
-    ['list verifier nodes', '/dves', null],
-    ['how much is left', '/settings', 'Checking balance...'],
-    ['send ten QOR', '/vault', 'Initiating transfer...'],
-    ['transfer the balance', '/settings', 'Checking balance...'],
-    ['system health', '/settings', 'System status check requested'],
-    ['good morning', '/settings', null],
+    ['open the vault badge', paths.badges, null],
+    ['BADGE before VAULT', paths.badges, null],
+    ['show my certificate', paths.udc, null],
+    ['open the scanner', paths.scanner, null],
+    ['a scandalous idea', paths.scanner, null],
+    ['take me home', paths.dves, null],
+    ['list verifier nodes', paths.dves, null],
+    ['how much is left', paths.settings, 'Checking balance...'],
+    ['send ten QOR', paths.vault, 'Initiating transfer...'],
+    ['transfer the balance', paths.settings, 'Checking balance...'],
+    ['system health', paths.settings, 'System status check requested'],
+    ['good morning', paths.settings, null],
   ];
 
   it.each(cases)('%j leads to %s and logs %s', (text, path, log) => {
@@ -91,7 +92,7 @@ describe('phrase routing', () => {
     expect(voice.result.current.cognitiveMode).toBe(false);
     // An earlier rule takes precedence over the flip.
     act(() => voice.result.current.handleVoiceCommand('cognitive mode for the vault'));
-    expect([voice.result.current.cognitiveMode, voice.path()]).toEqual([false, '/vault']);
+    expect([voice.result.current.cognitiveMode, voice.path()]).toEqual([false, paths.vault]);
   });
 });
 
@@ -165,7 +166,7 @@ describe('inside the native shell', () => {
     expect(startNativeVoice).toHaveBeenCalledTimes(1);
     const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
     act(() => onText('open the badges'));
-    expect(voice.path()).toBe('/badges');
+    expect(voice.path()).toBe(paths.badges);
     await act(() => voice.result.current.toggleVoice(false));
     expect(stopNativeVoice).toHaveBeenCalledTimes(1);
   });
@@ -201,7 +202,7 @@ describe('inside the native shell', () => {
       return null;
     }
     const app = (withFrame: boolean) => (
-      <MemoryRouter initialEntries={['/settings']}>
+      <MemoryRouter initialEntries={[paths.settings]}>
         {withFrame && <Frame />}
         <Probe />
       </MemoryRouter>
@@ -216,7 +217,7 @@ describe('inside the native shell', () => {
       frame.api!.handleVoiceCommand('open the badges');
     });
     view.rerender(app(false));
-    expect(where.path).toBe('/settings');
+    expect(where.path).toBe(paths.settings);
   });
 
   it('speakResponse speaks natively and returns to idle, also when speaking fails', async () => {

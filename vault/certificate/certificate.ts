@@ -1,0 +1,32 @@
+import type { LucideIcon } from 'lucide-react';
+import { PendingIcon, ValidIcon, WarningIcon } from '../vaultIcons';
+
+const dayMs = 86_400_000;
+
+/** Whole days until expiry, rounded up; zero or negative once the date has passed. */
+export function daysLeft(expiresAt: string, now: number = Date.now()): number {
+  const days = Math.ceil((Date.parse(expiresAt) - now) / dayMs);
+  return days === 0 ? 0 : days; // never -0
+}
+
+/** At most 48 hours left, or already past: the time alone decides, not the status. */
+export const isExpiringSoon = (days: number): boolean => days <= 2;
+
+export interface CertificateStatusStyle {
+  tone: 'green' | 'red' | 'yellow';
+  text: string;
+  tint: string;
+  icon: LucideIcon;
+}
+
+const green: CertificateStatusStyle = { tone: 'green', text: 'text-green-400', tint: 'bg-green-500/15', icon: ValidIcon };
+const red: CertificateStatusStyle = { tone: 'red', text: 'text-red-400', tint: 'bg-red-500/15', icon: WarningIcon };
+const yellow: CertificateStatusStyle = { tone: 'yellow', text: 'text-yellow-400', tint: 'bg-yellow-500/15', icon: PendingIcon };
+
+const statusStyles: Partial<Record<string, CertificateStatusStyle>> = { valid: green, expired: red, revoked: red, pending: yellow };
+
+// Own keys only, so a status such as "constructor" cannot pick up an inherited member.
+export const certificateStatusStyle = (status: string): CertificateStatusStyle =>
+  (Object.hasOwn(statusStyles, status) ? statusStyles[status] : undefined) ?? yellow;
+
+export const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
+import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
+import * as vaultData from './useVaultData';
+import { VaultPage } from './VaultPage';
+import { paths } from '../../shell/paths';
+
+const session = vi.hoisted(() => ({ use: (): unknown => null }));
+vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
+vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
+vi.mock('../../shell/haptics', () => ({
+  hapticSuccess: vi.fn(async () => undefined),
+  hapticError: vi.fn(async () => undefined),
+  hapticMedium: vi.fn(async () => undefined),
+}));
+vi.mock('./useVaultData', async (importOriginal) => {
+  const actual = await importOriginal<typeof vaultData>();
+  return { ...actual, useVaultData: vi.fn(actual.useVaultData) };
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function draw(options: FakeSessionOptions) {
+  const fake = makeFakeSession(options);
+  session.use = fake.useFakeVaultSession;
+  render(
+    <MemoryRouter initialEntries={[paths.vault]}>
+      <Routes>
+        <Route path={paths.vault} element={<VaultPage />} />
+        <Route path={paths.onboarding} element={<p>Onboarding screen</p>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+  return fake.calls;
+}
+
+const unlockDialog = () => screen.queryByRole('dialog', { name: 'Unlock Vault' });
+const amounts = () => screen.queryAllByTestId('transaction-amount').map((node) => node.textContent);
+
+describe('VaultPage', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+    vi.mocked(vaultData.useVaultData).mockImplementation(actual.useVaultData);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows only the wait icon while the session is initializing', () => {
+    draw({ status: 'initializing' });
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Vault' })).not.toBeInTheDocument();
+  });
+
+  it('goes to onboarding when there is no vault', async () => {
+    draw({ status: 'no_vault' });
+    await advance(0);
+    expect(screen.getByText('Onboarding screen')).toBeInTheDocument();
+  });
+
+  it('goes to onboarding with one history entry, also when StrictMode runs the effect twice', async () => {
+    session.use = makeFakeSession({ status: 'no_vault' }).useFakeVaultSession;
+    const router = createMemoryRouter(
+      [
+        { path: paths.vault, element: <VaultPage /> },
+        { path: paths.onboarding, element: <p>Onboarding screen</p> },
+      ],
+      { initialEntries: [paths.vault] },
+    );
+    const moves: string[] = [];
+    router.subscribe((state) => moves.push(`${state.historyAction} ${state.location.pathname}`));
+    render(
+      <StrictMode>
+        <RouterProvider router={router} />
+      </StrictMode>,
+    );
+    await advance(0);
+    expect(screen.getByText('Onboarding screen')).toBeInTheDocument();
+    expect(moves).toEqual(['PUSH /onboarding']);
+  });
+
+  it('a wrong password brings the dialog back silently with the password kept; the right one opens the vault', async () => {
+    const calls = draw({ status: 'locked', password: 'right password' });
+    const dialog = unlockDialog();
+    expect(dialog).not.toBeNull();
+    expect(within(dialog!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Unlock']);
+    // Behind the dialog, with nothing loaded.
+    expect(screen.getByTestId('balance')).toHaveTextContent('0 QOR');
+    expect(screen.getByTestId('balance-usd')).toHaveTextContent('≈ $0.00 USD');
+    expect(screen.getByTestId('vault-address')).toHaveTextContent('Loading...');
+
+    const field = screen.getByPlaceholderText('Password');
+    fireEvent.change(field, { target: { value: 'wrong' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(calls.unlock).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await advance(0);
+    expect(unlockDialog()).not.toBeNull();
+    expect(screen.getByPlaceholderText('Password')).toHaveValue('wrong');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText(/incorrect/i)).not.toBeInTheDocument();
+
+    fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'right password' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await advance(0);
+    expect(calls.unlock).toEqual(['wrong', 'right password']);
+    expect(unlockDialog()).toBeNull();
+    expect(screen.getByTestId('vault-address')).toHaveTextContent(fakeAddress);
+
+    await advance(600);
+    expect(amounts()).toEqual(['-25 QOR', '+50 QOR', '+100 QOR']);
+    expect(screen.queryByTestId('balance')).not.toBeInTheDocument();
+    await advance(200);
+    expect(screen.getByTestId('balance')).toHaveTextContent('1,247.5 QOR');
+    expect(screen.getByTestId('balance-usd')).toHaveTextContent('≈ $312.75 USD');
+    expect(screen.getByTestId('change-pill')).toHaveTextContent('+5.2%');
+
+    // Locking opens the dialog at once, empty, and forgets the address.
+    fireEvent.click(screen.getByRole('button', { name: 'Lock vault' }));
+    expect(unlockDialog()).not.toBeNull();
+    expect(screen.getByPlaceholderText('Password')).toHaveValue('');
+    expect(screen.getByTestId('vault-address')).toHaveTextContent('Loading...');
+  });
+
+  it('a send of 10 adds its blue row first, closes and empties the dialog, then refreshes the balance', async () => {
+    draw({ status: 'unlocked' });
+    await advance(800);
+    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+    const dialog = screen.getByRole('dialog', { name: 'Send QOR' });
+    const send = within(dialog).getByRole('button', { name: 'Send' });
+    expect(send).toBeDisabled();
+
+    fireEvent.change(within(dialog).getByLabelText('Recipient Address'), { target: { value: 'peldo1recipient' } });
+    expect(send).toBeDisabled();
+    fireEvent.change(within(dialog).getByLabelText('Amount (QOR)'), { target: { value: '10' } });
+    expect(send).toBeEnabled();
+    fireEvent.click(send);
+    expect(within(dialog).getByRole('button', { name: 'Sending' })).toBeDisabled();
+
+    await advance(1500);
+    expect(screen.queryByRole('dialog', { name: 'Send QOR' })).not.toBeInTheDocument();
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    const first = screen.getAllByRole('listitem')[0]!;
+    expect(first).toHaveTextContent('Transfer to peldo1...');
+    expect(within(first).getByTestId('transaction-amount')).toHaveTextContent(/^10 QOR$/);
+    expect(within(first).getByTestId('transaction-amount')).toHaveClass('text-blue-400');
+    expect(screen.getByTestId('balance-placeholder')).toBeInTheDocument();
+
+    await advance(800);
+    expect(screen.getByTestId('balance')).toHaveTextContent('1,247.5 QOR');
+    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+    expect(screen.getByLabelText('Recipient Address')).toHaveValue('');
+    expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(null);
+  });
+
+  it.each([
+    ['the service gives an error text', { success: false, error: 'Insufficient QOR' }, 'Insufficient QOR'],
+    ['the service gives no error text', { success: false, error: '' }, 'Transaction failed'],
+    ['the call itself fails', new Error('boom'), 'Transaction failed'],
+  ] as const)('when %s the dialog shows its error text and keeps its fields, also after Cancel', async (_label, answer, text) => {
+    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+    vi.mocked(vaultData.useVaultData).mockImplementation((address) => ({
+      ...actual.useVaultData(address),
+      sendQOR: async () => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    }));
+    draw({ status: 'unlocked' });
+    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+    fireEvent.change(screen.getByLabelText('Recipient Address'), { target: { value: '   ' } });
+    fireEvent.change(screen.getByLabelText('Amount (QOR)'), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(hapticError).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+    expect(screen.getByLabelText('Recipient Address')).toHaveValue('   ');
+    expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(5);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [5.2, '+5.2%', 'text-green-400'],
+    [0, '+0%', 'text-green-400'],
+    [-0, '+0%', 'text-green-400'],
+    [-3.25, '-3.25%', 'text-red-400'],
+  ])('a 24 h change of %d reads %s', async (change24h, text, colour) => {
+    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+    vi.mocked(vaultData.useVaultData).mockImplementation((address) => {
+      const real = actual.useVaultData(address);
+      return { ...real, vaultData: real.vaultData && { ...real.vaultData, change24h } };
+    });
+    draw({ status: 'unlocked' });
+    await advance(800);
+    expect(screen.getByTestId('change-pill')).toHaveTextContent(text);
+    expect(screen.getByTestId('change-pill')).toHaveClass(colour);
+  });
+
+  it('copies the address, and ignores a refused copy', async () => {
+    const writeText = vi.fn(async () => {
+      throw new DOMException('denied', 'NotAllowedError');
+    });
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    draw({ status: 'unlocked' });
+    fireEvent.click(screen.getByRole('button', { name: 'Copy address' }));
+    await advance(0);
+    expect(writeText).toHaveBeenCalledWith(fakeAddress);
+    vi.unstubAllGlobals();
+  });
+});

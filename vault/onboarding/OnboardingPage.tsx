@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { hapticError } from '../../shell/haptics';
+import {
+  copiedResetMs,
+  minimumPasswordLength,
+  onboardingTexts,
+  signingDelayMs,
+  transitionDelayMs,
+  type OnboardingMode,
+  type OnboardingStep,
+} from './constants';
+import { EntryStep } from './steps/EntryStep';
+import { GrantedStep } from './steps/GrantedStep';
+import { OnboardingHeader } from './steps/OnboardingHeader';
+import { PasswordStep } from './steps/PasswordStep';
+import { RecoveryStep } from './steps/RecoveryStep';
+import { SigningStep } from './steps/SigningStep';
+import { TransitionStep } from './steps/TransitionStep';
+import { normalizePhrase, splitPhraseWords } from './phrase';
+import { readScannedMessage } from './scannedMessage';
+import { createSigningChallenge } from './signingChallenge';
+import { useVaultSession } from '../session/useVaultSession';
+import { paths } from '../../shell/paths';
+
+export { normalizePhrase, splitPhraseWords } from './phrase';
+export { createSigningChallenge } from './signingChallenge';
+export { bridgeLogLines } from './constants';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+export function OnboardingPage() {
+  const navigate = useNavigate();
+  const { createVault, importVault } = useVaultSession();
+
+  const [step, setStep] = useState<OnboardingStep>('entry');
+  const [mode, setMode] = useState<OnboardingMode>('create');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [phraseInput, setPhraseInput] = useState('');
+  const [recoveryWords, setRecoveryWords] = useState<string[]>([]);
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmPassword, setShowConfirmPassword] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [copied, setCopied] = useState(false);
+  const [scannedMessage, setScannedMessage] = useState('');
+  const [scannedSource, setScannedSource] = useState('');
+  const [signingError, setSigningError] = useState<string | null>(null);
+  const [challenge, setChallenge] = useState(createSigningChallenge);
+
+  // The newest submission; a result of an older one is dropped when it arrives.
+  const submission = useRef(0);
+  // Vault calls run one after another, so the vault stored last is the one whose words are shown.
+  const vaultCalls = useRef<Promise<unknown>>(Promise.resolve());
+  const signingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), copiedResetMs);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  useEffect(() => {
+    if (step !== 'transition') return;
+    const timer = setTimeout(() => setStep('granted'), transitionDelayMs);
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  // Each step opens at its top, not where the last one was left scrolled.
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [step]);
+
+  useEffect(
+    () => () => {
+      if (signingTimer.current !== null) clearTimeout(signingTimer.current);
+    },
+    [],
+  );
+
+  const enterSigning = () => {
+    setChallenge(createSigningChallenge());
+    setStep('signing');
+  };
+
+  const stopSigningDelay = () => {
+    if (signingTimer.current === null) return;
+    clearTimeout(signingTimer.current);
+    signingTimer.current = null;
+    setIsBusy(false);
+  };
+
+  const resetOnboardingForm = () => {
+    submission.current += 1;
+    stopSigningDelay();
+    setPassword('');
+    setConfirmPassword('');
+    setPhraseInput('');
+    setRecoveryWords([]);
+    setShowPassword(false);
+    setShowConfirmPassword(false);
+    setIsBusy(false);
+    setFormError(null);
+    setCopied(false);
+    setScannedMessage('');
+    setScannedSource('');
+    setSigningError(null);
+  };
+
+  const chooseOnboardingMode = (next: OnboardingMode) => {
+    resetOnboardingForm();
+    setMode(next);
+    setStep('password');
+  };
+
+  const handleOnboardingBack = () => {
+    switch (step) {
+      case 'entry':
+        void navigate(-1);
+        return;
+      case 'password':
+        resetOnboardingForm();
+        setStep('entry');
+        return;
+      case 'recovery':
+        setStep('password');
+        return;
+      case 'signing':
+        stopSigningDelay();
+        setStep(recoveryWords.length > 0 ? 'recovery' : 'password');
+        return;
+      case 'transition':
+        enterSigning();
+        return;
+      case 'granted':
+        void navigate(paths.vault);
+        return;
+    }
+  };
+
+  const refuse = (message: string) => {
+    void hapticError();
+    setFormError(message);
+  };
+
+  const handleOnboardingSubmit = async () => {
+    setFormError(null);
+    if (password.length < minimumPasswordLength) return refuse(onboardingTexts.passwordTooShort);
+    if (password !== confirmPassword) return refuse(onboardingTexts.passwordsDiffer);
+    const restoring = mode === 'restore';
+    const wordCount = splitPhraseWords(phraseInput).length;
+    if (restoring && wordCount !== 12 && wordCount !== 24) return refuse(onboardingTexts.wrongWordCount);
+
+    setIsBusy(true);
+    const token = ++submission.current;
+    const phrase = normalizePhrase(phraseInput);
+    const call = vaultCalls.current.then((): Promise<string | void> =>
+      restoring ? importVault(phrase, password) : createVault(password),
+    );
+    vaultCalls.current = call.catch(() => {});
+    try {
+      const created = await call;
+      if (token !== submission.current) return;
+      if (restoring) {
+        enterSigning();
+      } else {
+        setRecoveryWords(splitPhraseWords(created ?? ''));
+        setStep('recovery');
+      }
+    } catch (error) {
+      if (token !== submission.current) return;
+      refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
+    } finally {
+      if (token === submission.current) setIsBusy(false);
+    }
+  };
+
+  const copyRecoveryPhrase = async () => {
+    try {
+      if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
+      await navigator.clipboard.writeText(recoveryWords.join(' '));
+      setCopied(true);
+    } catch {
+      refuse(onboardingTexts.copyUnavailable);
+    }
+  };
+
+  const printRecoveryPhrase = () => {
+    window.print();
+  };
+
+  const handleMessageScan = (text: string) => {
+    const { message, source } = readScannedMessage(text);
+    setScannedMessage(message);
+    setScannedSource(source);
+    setSigningError(null);
+  };
+
+  const handleScannerError = (text: string) => {
+    void hapticError();
+    setSigningError(text);
+  };
+
+  const signScannedMessage = () => {
+    setIsBusy(true);
+    signingTimer.current = setTimeout(() => {
+      signingTimer.current = null;
+      setIsBusy(false);
+      setStep('transition');
+    }, signingDelayMs);
+  };
+
+  return (
+    <div className="relative min-h-screen overflow-hidden bg-[#08111f] text-slate-100">
+      <div aria-hidden className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-teal-500/10 blur-3xl" />
+      <div aria-hidden className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl" />
+      <OnboardingHeader onBack={handleOnboardingBack} />
+      <main className="relative mx-auto flex min-h-screen w-full max-w-3xl items-center justify-center px-4 pb-10 pt-24">
+        {step === 'entry' && <EntryStep onChoose={chooseOnboardingMode} />}
+        {step === 'password' && (
+          <PasswordStep
+            mode={mode}
+            password={password}
+            confirmPassword={confirmPassword}
+            phraseInput={phraseInput}
+            showPassword={showPassword}
+            showConfirmPassword={showConfirmPassword}
+            isBusy={isBusy}
+            formError={formError}
+            onPassword={setPassword}
+            onConfirmPassword={setConfirmPassword}
+            onPhrase={setPhraseInput}
+            onTogglePassword={() => setShowPassword((shown) => !shown)}
+            onToggleConfirmPassword={() => setShowConfirmPassword((shown) => !shown)}
+            onSubmit={() => void handleOnboardingSubmit()}
+          />
+        )}
+        {step === 'recovery' && (
+          <RecoveryStep
+            words={recoveryWords}
+            copied={copied}
+            copyError={formError}
+            onCopy={() => void copyRecoveryPhrase()}
+            onPrint={printRecoveryPhrase}
+            onConfirm={enterSigning}
+          />
+        )}
+        {step === 'signing' && (
+          <SigningStep
+            scannedMessage={scannedMessage}
+            scannedSource={scannedSource}
+            signingError={signingError}
+            challenge={challenge}
+            isBusy={isBusy}
+            onScan={handleMessageScan}
+            onScannerError={handleScannerError}
+            onSign={signScannedMessage}
+            onCancel={handleOnboardingBack}
+          />
+        )}
+        {step === 'transition' && <TransitionStep />}
+        {step === 'granted' && <GrantedStep mode={mode} onEnter={() => void navigate(paths.vault)} />}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { ShieldCheck } from 'lucide-react';
+import type { OnboardingMode } from '../constants';
+import { Medallion } from '../widgets/Medallion';
+import { StepCard } from '../widgets/StepCard';
+import { label, primaryButton, secondaryButton } from '../widgets/styles';
+
+export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => void }) {
+  return (
+    <div className="flex w-full items-start gap-8">
+      <StepCard>
+        <Medallion>
+          <ShieldCheck aria-hidden className="h-10 w-10" />
+        </Medallion>
+        <h2 className="text-center text-2xl font-bold text-slate-50">Initialize your Identity</h2>
+        <p className="mt-2 text-center text-sm text-slate-400">
+          Secure your digital sovereignty with a new vault or restore access to your existing assets.
+        </p>
+        <div className="mt-8 flex flex-col gap-3">
+          <button type="button" className={`${primaryButton} flex-col`} onClick={() => onChoose('create')}>
+            <span>Create New Controller</span>
+            <span className="text-xs font-normal text-slate-800">Generate a fresh controller vault and recovery phrase.</span>
+          </button>
+          <button type="button" className={`${secondaryButton} flex-col`} onClick={() => onChoose('restore')}>
+            <span>Import Existing Controller</span>
+            <span className="text-xs font-normal text-slate-400">Restore a controller vault from a 12 or 24 word phrase.</span>
+          </button>
+        </div>
+        <footer className={`${label} mt-8 flex flex-wrap justify-center gap-x-6 gap-y-2 text-center`}>
+          <span>Open Source Audited</span>
+          <span>Cryptographically Verified</span>
+        </footer>
+      </StepCard>
+      <aside aria-hidden className="hidden w-64 shrink-0 flex-col gap-4 rounded-3xl border border-slate-800/60 p-6 opacity-60 lg:flex">
+        {[
+          ['Node Status', 'SYNCHRONIZED'],
+          ['Encryption', 'AES-256-GCM'],
+          ['Latency', '12ms'],
+        ].map(([name, value]) => (
+          <div key={name}>
+            <p className={label}>{name}</p>
+            <p className="font-mono text-sm text-teal-300">{value}</p>
+          </div>
+        ))}
+      </aside>
+    </div>
+  );
+}

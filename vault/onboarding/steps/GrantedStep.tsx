@@ -1,0 +1,44 @@
+import { VaultIcon } from '../../../shell/icons';
+import type { OnboardingMode } from '../constants';
+import { Medallion } from '../widgets/Medallion';
+import { StepCard } from '../widgets/StepCard';
+import { label, primaryButton } from '../widgets/styles';
+
+export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: () => void }) {
+  const create = mode === 'create';
+  return (
+    <StepCard>
+      <span className={`${label} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-500/40 px-3 py-1 text-emerald-300`}>
+        <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-400 shadow-[0_0_8px_2px_rgba(52,211,153,0.7)]" />
+        Connected
+      </span>
+      <Medallion>
+        <VaultIcon aria-hidden className="h-10 w-10" />
+      </Medallion>
+      <h2 className="text-center text-2xl font-bold text-slate-50">{create ? 'Controller Ready' : 'Welcome Back, Controller'}</h2>
+      <p className="mt-2 text-center text-sm text-slate-400">
+        {create
+          ? 'Your controller vault is active. The platform is ready to receive your signed identity.'
+          : 'Your PELDO session is active. All vault protocols are engaged and operating within normal parameters.'}
+      </p>
+      <div className="mt-8 grid grid-cols-2 gap-3">
+        {[
+          ['Security Level', 'HIGH', 'Encryption Active'],
+          ['Platform', 'SECURE', 'Signature Verified'],
+        ].map(([name, value, note]) => (
+          <div key={name} className="rounded-2xl border border-slate-700/60 bg-slate-950 p-4">
+            <p className={label}>{name}</p>
+            <p className="mt-1 text-lg font-bold text-teal-300">{value}</p>
+            <p className="text-xs text-slate-500">{note}</p>
+          </div>
+        ))}
+      </div>
+      <button type="button" className={`${primaryButton} mt-8`} onClick={onEnter}>
+        Enter Vault
+      </button>
+      <footer className="mt-6 text-center text-[11px] font-semibold uppercase tracking-[0.12em] text-slate-400 sm:tracking-[0.2em]">
+        System Authorization 0xFF21-A
+      </footer>
+    </StepCard>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { card } from './styles';
+
+export function StepCard({ children }: { children: ReactNode }) {
+  return (
+    <section className="relative w-full">
+      <div aria-hidden className="pointer-events-none absolute -inset-8 rounded-[3rem] bg-teal-500/10 blur-3xl" />
+      <div className={card}>{children}</div>
+    </section>
+  );
+}

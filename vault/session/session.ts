@@ -1,0 +1,66 @@
+import type { Account, PeldoWallet } from '../../wallet/index.ts';
+
+export type VaultStatus = 'initializing' | 'no_vault' | 'locked' | 'unlocked';
+
+export interface DVEVault {
+  dveID: string;
+  dveName: string;
+  vaultAddress: string;
+  derivationIndex: number;
+  teeType: string;
+  status: string;
+  stakeAmount: number;
+  reputationScore: number;
+  capabilities: unknown[];
+  attachedPolicies: unknown[];
+  badgeNFTIDs: unknown[];
+  supervisorAgentID: string;
+  dveURI: string;
+}
+
+export interface VaultSession {
+  vault: PeldoWallet | null;
+  status: VaultStatus;
+  accounts: Account[];
+  currentAccount: Account | null;
+  dveVaults: DVEVault[];
+  error: string | null;
+}
+
+export const vaultStorageKey = 'peldo_vault';
+export const dveDerivationPrefix = "m/44'/60'/1'/0/";
+
+export function createInitialSession(): VaultSession {
+  return { vault: null, status: 'initializing', accounts: [], currentAccount: null, dveVaults: [], error: null };
+}
+
+// One record for the page's lifetime, replaced whole on every update and never changed in place.
+export const sessionStore: { current: VaultSession } = { current: createInitialSession() };
+
+export function getSessionState(): VaultSession {
+  return sessionStore.current;
+}
+
+export function updateSessionState(patch: Partial<VaultSession>): VaultSession {
+  sessionStore.current = { ...sessionStore.current, ...patch };
+  return sessionStore.current;
+}
+
+/** A DVE vault record as made; `vaultAddress` is only a label, no key is derived for it. */
+export function makeDVEVault(dveID: string, dveName: string, teeType: string, derivationIndex: number): DVEVault {
+  return {
+    dveID,
+    dveName,
+    vaultAddress: `${dveDerivationPrefix}${derivationIndex}_${dveID.slice(0, 8)}`,
+    derivationIndex,
+    teeType,
+    status: 'offline',
+    stakeAmount: 0,
+    reputationScore: 0,
+    capabilities: [],
+    attachedPolicies: [],
+    badgeNFTIDs: [],
+    supervisorAgentID: '',
+    dveURI: `peldo://dve/${dveID}/${teeType}`,
+  };
+}

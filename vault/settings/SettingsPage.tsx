@@ -1,0 +1,127 @@
+import { Lock, RotateCw, Trash2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Layout } from '../../shell/Layout';
+import { accountAddress } from '../session/accountAddress';
+import { SettingToggle } from './SettingToggle';
+import { settingsKeys, usePersistentToggle } from './usePersistentToggle';
+import { useVaultSession } from '../session/useVaultSession';
+
+/** The project's command that serves the app over HTTPS for a phone on the local network. */
+export const phoneServeCommand = 'npm run serve:phone';
+
+function Panel({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} className="rounded-2xl border border-white/10 bg-white/[0.03] p-4">
+      <h2 className="text-base font-semibold text-white">{title}</h2>
+      <p className="mb-3 text-xs text-slate-400">{subtitle}</p>
+      {children}
+    </section>
+  );
+}
+
+const controlButton = 'flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-semibold';
+
+export function SettingsPage() {
+  const { status, currentAccount, lockVault, clearVault } = useVaultSession();
+  const [autoOpenVault, setAutoOpenVault] = usePersistentToggle(settingsKeys.autoOpenVault, true);
+  const [badgeNotifications, setBadgeNotifications] = usePersistentToggle(settingsKeys.badgeNotifications, true);
+  const [voiceHints, setVoiceHints] = usePersistentToggle(settingsKeys.voiceHints, false);
+  const address = accountAddress(currentAccount);
+
+  const toggles = [
+    {
+      title: 'Auto-open Vault',
+      description: 'Return directly to the vault after a successful identity setup.',
+      enabled: autoOpenVault,
+      flip: () => setAutoOpenVault((on) => !on),
+    },
+    {
+      title: 'Badge Alerts',
+      description: 'Surface badge state changes in the controller UI.',
+      enabled: badgeNotifications,
+      flip: () => setBadgeNotifications((on) => !on),
+    },
+    {
+      title: 'Voice Hints',
+      description: 'Enable spoken guidance and voice command hints.',
+      enabled: voiceHints,
+      flip: () => setVoiceHints((on) => !on),
+    },
+  ];
+
+  return (
+    <Layout>
+      <div className="mx-auto max-w-lg space-y-5">
+        <div>
+          <h1 className="text-2xl font-bold text-white">Settings</h1>
+          <p className="text-sm text-slate-400">Configure your controller vault and onboarding behavior</p>
+        </div>
+
+        <Panel title="Vault Status" subtitle="Current session state">
+          <dl className="space-y-2 text-sm">
+            <div className="flex items-center justify-between gap-3">
+              <dt className="text-slate-400">Status</dt>
+              <dd data-testid="vault-status" className="font-mono font-semibold uppercase text-blue-300">
+                {status}
+              </dd>
+            </div>
+            <div className="flex items-center justify-between gap-3">
+              <dt className="shrink-0 text-slate-400">Vault Address</dt>
+              <dd data-testid="vault-address" className="min-w-0 truncate font-mono text-slate-100" title={address ?? undefined}>
+                {address ?? 'Unavailable'}
+              </dd>
+            </div>
+          </dl>
+        </Panel>
+
+        <Panel title="Startup Behavior" subtitle="PWA and onboarding controls">
+          <div className="-mx-3 divide-y divide-white/5">
+            {toggles.map((toggle) => (
+              <SettingToggle
+                key={toggle.title}
+                title={toggle.title}
+                description={toggle.description}
+                enabled={toggle.enabled}
+                onToggle={toggle.flip}
+              />
+            ))}
+          </div>
+        </Panel>
+
+        <Panel title="Vault Controls" subtitle="Security actions">
+          <div className="space-y-2">
+            <button type="button" onClick={() => lockVault()} className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
+              <Lock className="h-4 w-4" aria-hidden="true" />
+              Lock Vault
+            </button>
+            <button type="button" className={`${controlButton} border border-white/10 bg-white/5 text-slate-100 hover:bg-white/10`}>
+              <RotateCw className="h-4 w-4" aria-hidden="true" />
+              Rotate Session
+            </button>
+            <button
+              type="button"
+              // A failed removal leaves the screen as it was and is not reported.
+              onClick={() => void clearVault().catch(() => undefined)}
+              className={`${controlButton} bg-red-500/90 text-white hover:bg-red-500`}
+            >
+              <Trash2 className="h-4 w-4" aria-hidden="true" />
+              Reset Vault
+            </button>
+          </div>
+        </Panel>
+
+        <Panel title="Connection Notes" subtitle="Local testing guidance">
+          <ul className="list-disc space-y-2 pl-5 text-sm text-slate-300">
+            <li>
+              {'Use '}
+              <code className="rounded bg-blue-500/10 px-1 font-mono text-blue-300">{phoneServeCommand}</code>
+              {' to open the HTTPS PWA on your phone.'}
+            </li>
+            <li>Scan the QR handoff from the onboarding site to unlock the vault session before entering the controller.</li>
+            <li>Keep the vault locked when switching devices to avoid stale session state.</li>
+          </ul>
+        </Panel>
+      </div>
+    </Layout>
+  );
+}
