@@ -2,11 +2,24 @@ import basicSsl from '@vitejs/plugin-basic-ssl';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { startPagePlugin } from './scripts/startPage';
+import { routeScreens } from './shell/routeScreens';
 
 // `vite --mode phone` serves over HTTPS on the local network so a phone can reach the
 // camera and microphone, which browsers only grant to secure contexts.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), ...(mode === 'phone' ? [basicSsl()] : [])],
+  plugins: [react(), tailwindcss(), startPagePlugin(routeScreens), ...(mode === 'phone' ? [basicSsl()] : [])],
   server: mode === 'phone' ? { host: true } : { host: 'localhost' },
-  build: { outDir: process.env.PELDO_OUT_DIR ?? 'dist', manifest: true, sourcemap: false },
+  build: {
+    outDir: process.env.PELDO_OUT_DIR ?? 'dist',
+    manifest: true,
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 }));

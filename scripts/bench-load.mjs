@@ -148,35 +148,37 @@ function serve(dist) {
 
 // ---- one page load ---------------------------------------------------------------------------------
 
-// Runs in the page before its own scripts: reports when given words are first painted, the time of
-// each click, and layout shifts. As soon as the DOM holds the words in a visible element (a mutation
-// callback, so before that frame is painted) the element is marked for Element Timing, whose entry
-// gives the paint time; the next animation frame's time stands in if no entry comes.
+// Runs in the page before its own scripts: reports when given words are first drawn, the time of
+// each click, and layout shifts. "Drawn" is the end of the rendering update that first shows the
+// words in a visible element: a mutation callback sees them (before that frame is rendered), the
+// next animation frame renders them, and a message posted from that frame arrives once it is done.
 function pageProbe() {
-  const bench = { seen: {}, frame: {}, clicks: [], cls: 0 };
+  const bench = { seen: {}, clicks: [], cls: 0 };
   window.__bench = bench;
   const targets = new Set();
   const drawn = (words) => {
     const body = document.body;
-    if (!body || !body.textContent.includes(words)) return null;
+    if (!body || !body.textContent.includes(words)) return false;
     // The innermost elements that hold the words (they may span several text nodes), drawn visibly.
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_ELEMENT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent.includes(words) || [...node.children].some((child) => child.textContent.includes(words))) continue;
-      if (node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return node;
+      if (node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
     }
-    return null;
+    return false;
   };
   let scheduled = false;
   const check = () => {
     scheduled = false;
     for (const words of targets) {
-      const element = drawn(words);
-      if (element) {
+      if (drawn(words)) {
         targets.delete(words);
-        element.setAttribute('elementtiming', `bench:${words}`);
         requestAnimationFrame(() => {
-          bench.frame[words] = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            bench.seen[words] = performance.now();
+          };
+          channel.port2.postMessage(null);
         });
       }
     }
@@ -193,12 +195,6 @@ function pageProbe() {
   };
   new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   window.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      const words = entry.identifier.replace(/^bench:/, '');
-      bench.seen[words] ??= entry.renderTime || entry.loadTime;
-    }
-  }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
@@ -289,15 +285,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 /** Time (ms from navigation start) at which the words were drawn, or null if not within the cap. */
 async function waitFor(page, words) {
   try {
-    const handle = await page.waitForFunction(
-      (w) => {
-        const bench = window.__bench;
-        const frame = bench?.frame[w];
-        return bench?.seen[w] ?? (frame !== undefined && performance.now() - frame > 1000 ? frame : false);
-      },
-      words,
-      { timeout: waitCapMs, polling: 100 },
-    );
+    const handle = await page.waitForFunction((w) => window.__bench?.seen[w] ?? false, words, { timeout: waitCapMs, polling: 100 });
     return await handle.jsonValue();
   } catch {
     return null;

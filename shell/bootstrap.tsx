@@ -21,7 +21,7 @@ export function bootstrap(root: HTMLElement): void {
 
   createRoot(root).render(
     <StrictMode>
-      <BrowserRouter>
+      <BrowserRouter useTransitions={false}>
         <AppRoutes />
       </BrowserRouter>
     </StrictMode>,
