@@ -2,8 +2,8 @@ import basicSsl from '@vitejs/plugin-basic-ssl';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { startPagePlugin } from './scripts/startPage';
-import { routeScreens } from './shell/routeScreens';
+import { startPagePlugin } from './scripts/startPage.ts';
+import { routeScreens } from './shell/routeScreens.ts';
 
 // `vite --mode phone` serves over HTTPS on the local network so a phone can reach the
 // camera and microphone, which browsers only grant to secure contexts.
