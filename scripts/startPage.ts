@@ -125,6 +125,10 @@ export function startPagePlugin(routes: readonly RouteScreen[]): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    generateBundle(_, bundle) {
+      // For the bundle report: what each route asks for beside the start page.
+      this.emitFile({ type: 'asset', fileName: '.vite/routes.json', source: JSON.stringify(routeFiles(bundle, routes), null, 2) });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
