@@ -1,6 +1,8 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import testingLibrary from 'eslint-plugin-testing-library';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -14,24 +16,130 @@ const routePathRules = [
   { ...routeLiteral, selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/(${routeNames})(\\/|\\?|#|$)/]` },
 ];
 
+const appCode = '{wallet,shell,vault,console}';
+const testFiles = ['**/*.test.{ts,tsx}'];
+const testSupport = ['testing/**'];
+
 const nativeOnly = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'html5-qrcode'],
   message: 'Platform plugins are reached only through the wrappers in shell/native/.',
 };
 
+// Test-plugin rules switched off only where they fight a sound pattern of the file.
+const narrowExceptions = [
+  {
+    // These check what the markup carries and no role names: chat rows in order by data-role, the edge
+    // glow's bars, a bar's fill width, a value beside its term, a list item's words, the camera's mount point.
+    files: [
+      'console/agent/DVEAgentPage.test.tsx',
+      'console/chat/MessageList.test.tsx',
+      'console/cognitive/CognitiveEnginePage.test.tsx',
+      'console/fleet/DVEListPage.test.tsx',
+      'console/wizard/CreateDVEPage.test.tsx',
+      'console/workflows/WorkflowCard.test.tsx',
+      'shell/Layout.test.tsx',
+      'shell/voice/EdgeGlow.test.tsx',
+      'vault/scanner/QRScanner.test.tsx',
+      'vault/settings/SettingsPage.test.tsx',
+    ],
+    rules: { 'testing-library/no-node-access': 'off' },
+  },
+  {
+    // An awaited act() around nothing or around a click lets the promises it started settle and React
+    // commit them: waitFor cannot advance Vitest's fake timers, nor show that something has not happened.
+    files: [
+      'console/cognitive/CognitiveEnginePage.test.tsx',
+      'shell/Layout.test.tsx',
+      'shell/voice/VoiceWidget.test.tsx',
+      'vault/onboarding/OnboardingPage.test.tsx',
+      'vault/scanner/QRScanner.test.tsx',
+      'vault/settings/SettingsPage.test.tsx',
+    ],
+    rules: { 'testing-library/no-unnecessary-act': 'off' },
+  },
+  {
+    // Their render* helpers return a user-event session, or a render result with extras named for what it drives.
+    files: ['console/wizard/CreateDVEPage.test.tsx', 'shell/voice/VoiceWidget.test.tsx', 'shell/voice/useVoiceStatus.test.tsx'],
+    rules: { 'testing-library/render-result-naming-convention': 'off' },
+  },
+  {
+    // Tables whose rows choose their checks by a field of the row: the branch is the case, on purpose.
+    files: [
+      'console/chat/ChatInput.test.tsx',
+      'console/chat/MessageList.test.tsx',
+      'console/wizard/CreateDVEPage.test.tsx',
+      'e2e/shell.test.ts',
+      'e2e/vaultSafety.test.ts',
+      'shell/voice/VoiceWidget.test.tsx',
+      'shell/voice/useVoiceStatus.test.tsx',
+      'vault/onboarding/OnboardingPage.test.tsx',
+      'vault/scanner/ScannerPage.test.tsx',
+      'vault/scanner/scanPayload.test.ts',
+      'wallet/encoding.test.ts',
+    ],
+    rules: { 'vitest/no-conditional-expect': 'off' },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-*', 'node_modules', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
-  { files: ['scripts/**/*.mjs', '*.js'], languageOptions: { globals: globals.node } },
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // Of the type-aware set, these flag sound code here rather than faults:
+      // async methods keep the promise signatures their callers and mocks rely on;
+      '@typescript-eslint/require-await': 'off',
+      // hook records are destructured, and their operations are closures that never use `this`;
+      '@typescript-eslint/unbound-method': 'off',
+      // listener arguments, parsed JSON and asymmetric matchers are `any` on purpose;
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      // an assertion the compiler finds redundant is noise, not a fault;
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      // String() of a caught `unknown` is how tests read what an error shows.
+      '@typescript-eslint/no-base-to-string': 'off',
+    },
+  },
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
+  // The app runs in the browser only; tests, journeys, scripts and configuration run under Node.
+  { files: [`${appCode}/**/*.{ts,tsx}`], ignores: testFiles, languageOptions: { globals: globals.browser } },
+  { files: ['scripts/**', '*.{js,ts}'], languageOptions: { globals: globals.node } },
   { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
   {
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: {
-      ecmaVersion: 2022,
-      globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: false },
+    // Unit tests run in jsdom; journeys hand callbacks to the page.
+    files: [...testFiles, ...testSupport, 'e2e/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node, ...vitest.environments.env.globals } },
+    rules: {
+      // Testing Library's act is React's: a synchronous one has flushed when it returns, so its thenable may drop.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'react', name: 'act' }] },
+      ],
     },
+  },
+  {
+    files: testFiles,
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect*'] }],
+    },
+  },
+  {
+    files: ['**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+  },
+  ...narrowExceptions,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { ecmaVersion: 2022 },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const baseURL = (): string => inject('baseURL');
 
@@ -17,6 +17,24 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
       ...extraArgs,
     ],
   });
+}
+
+/**
+ * One browser for a file's journeys: launched before the first, closed after the last. The getter
+ * hands it to tests and hooks; `args` is read at launch, so files it names are made only then.
+ */
+export function browserForFile(args: () => string[] = () => []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(args());
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched in beforeAll; reach it from a test or hook.');
+    return browser;
+  };
 }
 
 /** A fresh context bound to the test server; requests to any other host (web fonts) are refused. */

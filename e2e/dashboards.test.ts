@@ -1,18 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage } from './browser';
+import { browserForFile, newPage } from './browser';
 import { paths } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function open(path: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await page.goto(path);
   await page.locator('main h1').waitFor();
   return page;

@@ -1,18 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPage } from './browser';
 import { paths, dvePath } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function open(path: string, locale = 'en-US'): Promise<Page> {
-  const page = await newPage(browser, { locale });
+  const page = await newPage(browser(), { locale });
   await page.goto(path);
   await page.locator('main article').first().waitFor();
   return page;

@@ -1,7 +1,7 @@
 import { createDecipheriv, createHash } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectConsole, launchBrowser, newPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, collectConsole, newPage } from './browser';
 import { cameraLibraryChunk, walletCoreChunk } from './bundle';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import { paths } from '../shell/paths';
@@ -11,16 +11,10 @@ const qrMessage = JSON.stringify({ message: '  Authorize PELDO controller e2e-77
 const password = 'e2e-Password-81';
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser(fakeCameraArgs(makeQrClip(qrMessage)));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile(() => fakeCameraArgs(makeQrClip(qrMessage)));
 
 async function openOnboarding(): Promise<{ page: Page; logs: string[] }> {
-  const page = await newPage(browser, { viewport: { width: 390, height: 844 } });
+  const page = await newPage(browser(), { viewport: { width: 390, height: 844 } });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const logs = collectConsole(page);
   await page.goto('/');

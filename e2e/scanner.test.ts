@@ -77,8 +77,8 @@ describe('scanner screen with the camera', () => {
     await page.getByRole('button', { name: 'Scan New' }).click();
     await expectScannerBack(page);
     // The same code is still before the camera: it is read and approved a second time.
-    await expect.poll(async () => (await approvals(token)).length, { timeout: 20_000 }).toBe(2);
-    await page.getByText('Operation Completed Successfully').waitFor();
+    await scanUntil(page, 'Operation Completed Successfully');
+    expect(await approvals(token)).toHaveLength(2);
   });
 
   it('an approval answered 401 shows "Failed"; "Try Again" scans again', async () => {
@@ -90,7 +90,8 @@ describe('scanner screen with the camera', () => {
 
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expectScannerBack(page);
-    await expect.poll(async () => (await approvals(token)).length, { timeout: 20_000 }).toBe(2);
+    await scanUntil(page, 'Invalid or Expired Token');
+    expect(await approvals(token)).toHaveLength(2);
   });
 
   it('without a stored token the error comes at once and nothing is sent', async () => {
@@ -100,6 +101,13 @@ describe('scanner screen with the camera', () => {
     expect(await page.getByText('Failed', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Verifying transaction data...').count()).toBe(0);
     expect(await approvals(token)).toEqual([]);
+  });
+
+  it('a scan leaves local storage with only what the app put there', async () => {
+    const page = await openScanner('send:abc:1', 'bearer-e2e-keys');
+    await scanUntil(page, 'Confirm Transaction');
+    // The camera stops once the code is read; what the library wrote while it ran must be gone.
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['peldo_auth_token']);
   });
 
   it('"send:abc:12.50" asks for confirmation with 12.5 QOR and "Confirm Send" ends in success', async () => {

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PeldoWallet } from '../wallet/index.ts';
-import { launchBrowser, newPage } from './browser';
+import { browserForFile, newPage } from './browser';
 import { paths } from '../shell/paths';
 
 const keys = ['peldo.settings.autoOpenVault', 'peldo.settings.badgeNotifications', 'peldo.settings.voiceHints'];
@@ -9,13 +9,7 @@ const titles = ['Auto-open Vault', 'Badge Alerts', 'Voice Hints'];
 const patience = { timeout: 10_000 };
 const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const stored = (page: Page) => page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 const switches = (page: Page) =>
@@ -23,7 +17,7 @@ const switches = (page: Page) =>
 const statusRow = (page: Page) => page.getByTestId('vault-status').innerText();
 
 async function openSettings(seed: Record<string, string> = {}): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await page.goto(paths.dves);
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -58,10 +52,11 @@ describe('settings screen', () => {
     await page.context().close();
   });
 
-  it('"Reset Vault" removes only the stored vault', async () => {
+  it('"Reset Vault", once confirmed, removes only the stored vault', async () => {
     const page = await openSettings({ peldo_vault: 'U2FsdGVkX1+stored', peldo_auth_token: 'bearer-kept' });
     await expect.poll(() => statusRow(page), patience).toBe('LOCKED');
     await page.getByRole('button', { name: 'Reset Vault' }).click();
+    await page.getByRole('alertdialog', { name: 'Remove Stored Vault?' }).getByRole('button', { name: 'Remove Vault' }).click();
     await expect.poll(() => statusRow(page), patience).toBe('NO_VAULT');
     expect(await page.getByTestId('vault-address').innerText()).toBe('Unavailable');
     expect(new URL(page.url()).pathname).toBe(paths.settings);

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, openCold } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPage, openCold } from './browser';
 import { paths, dveAgentPath, dvePath } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function open(path: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   // The vault screen leaves for onboarding when no vault is stored; give it one to unlock.
   await page.addInitScript(() => window.localStorage.setItem('peldo_vault', 'U2FsdGVkX18AAAAAAAAAAA=='));
   await page.goto(path);
@@ -85,7 +79,7 @@ describe('header', () => {
   });
 
   it('the back button goes to /dves on a cold start and back one entry otherwise', async () => {
-    const page = await openCold(browser, paths.settings);
+    const page = await openCold(browser(), paths.settings);
     const path = () => new URL(page.url()).pathname;
     expect(await page.evaluate(() => history.length)).toBe(1);
     await page.getByRole('button', { name: 'Go back' }).click();

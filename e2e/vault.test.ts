@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PeldoWallet } from '../wallet/index.ts';
-import { collectConsole, launchBrowser, newContext, openCold } from './browser';
+import { browserForFile, collectConsole, newContext, openCold } from './browser';
 import { paths } from '../shell/paths';
 
 // BIP-39 test phrase; the vault text is made here with the wallet core and stored before the page loads.
@@ -13,22 +13,19 @@ let address = '';
 // Polls outlast the simulated delays (up to 1500 ms for a send).
 const patience = { timeout: 10_000 };
 
-let browser: Browser;
+const browser = browserForFile();
+
 beforeAll(async () => {
   const wallet = await PeldoWallet.createByMnemonic(phrase);
   vaultText = await wallet.serialize(password);
   const account = wallet.currentAccount;
   if (!account) throw new Error('the wallet has no current account');
   address = await account.getAddress('peldo');
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 /** A context with the vault stored; counts every appearance of the wait icon in `__waits`. */
 async function contextWithVault(): Promise<BrowserContext> {
-  const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser(), { viewport: { width: 390, height: 844 } });
   await context.addInitScript((text) => {
     localStorage.setItem('peldo_vault', text);
     const w = window as unknown as { __waits: number };
@@ -64,7 +61,7 @@ async function goInPage(page: Page, path: string): Promise<void> {
 
 describe('vault screen', () => {
   it('with nothing stored goes to onboarding', async () => {
-    const page = await openCold(browser, paths.vault);
+    const page = await openCold(browser(), paths.vault);
     await expect.poll(() => new URL(page.url()).pathname, patience).toBe(paths.onboarding);
     await page.context().close();
   });

@@ -1,19 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectConsole, launchBrowser, newContext } from './browser';
+
+import { describe, expect, it } from 'vitest';
+import { browserForFile, collectConsole, newContext } from './browser';
 import { paths } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('voice navigation', () => {
   it('turning voice on at /dves plays a sample utterance that navigates, and the new screen starts with voice off', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     // Every draw 0: the first 3000 ms tick plays "Show badges page", which the phrase table sends to /badges.
     await context.addInitScript(() => {
       Math.random = () => 0;

@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newContext } from './browser';
 import { paths } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 type Seeded = Window & { nextRandom?: number };
 
 /** The wizard with the page's random source fixed; `draw` changes what it returns from then on. */
 async function openWizard(): Promise<{ page: Page; draw: (value: number) => Promise<void> }> {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   await context.addInitScript(() => {
     Math.random = () => (window as Seeded).nextRandom ?? 0.5;
   });

@@ -3,13 +3,18 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './Layout';
 import { isNativeShell } from './native/platform';
-import { stopNativeVoice } from './voice/nativeVoice';
+import { stopNativeVoice } from './native/speech';
 import { paths } from './paths';
 
 vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('./voice/nativeVoice', () => ({
+// The frame's voice widget reaches the browser half of these modules too.
+vi.mock('./native/speech', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   startNativeVoice: vi.fn(async () => {}),
   stopNativeVoice: vi.fn(async () => {}),
+}));
+vi.mock('./native/tts', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   speakNative: vi.fn(async () => {}),
 }));
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBackButtonHandler } from './backButton';
@@ -77,31 +77,52 @@ function renderFrame(entries: string[]) {
   );
 }
 
+/**
+ * Puts the page at a position of the router's history: `idx` is the router's index of the current
+ * entry (none before the router ran). Entries are pushed first, so the session history always holds
+ * more than one entry, as after going back or with pages before the app.
+ */
+function atPosition(idx: number | null) {
+  window.history.pushState(null, '', '/earlier');
+  window.history.pushState(null, '', '/later');
+  window.history.replaceState(idx === null ? null : { usr: null, key: 'k', idx }, '');
+}
+
+const shownPath = () => screen.getByTestId('path').textContent;
+
+describe('back from each position', () => {
+  // `entries` is the app's history, the last one current; `idx` the router's index of it.
+  it.each([
+    { case: 'a cold start', entries: [paths.vault], idx: 0, header: paths.dves, hardware: 'exit' },
+    { case: 'a cold start on the home screen', entries: [paths.dves], idx: 0, header: paths.dves, hardware: 'exit' },
+    { case: 'an entry the router has not marked', entries: [paths.settings], idx: null, header: paths.dves, hardware: 'exit' },
+    { case: 'one screen in', entries: [paths.dves, paths.vault], idx: 1, header: paths.dves, hardware: paths.dves },
+    { case: 'two screens in', entries: [paths.settings, paths.badges, paths.cognitive], idx: 2, header: paths.badges, hardware: paths.badges },
+    { case: 'the home screen with history', entries: [paths.vault, paths.dves], idx: 1, header: paths.vault, hardware: 'exit' },
+  ])('from $case the header goes to $header and the hardware button to $hardware', async ({ entries, idx, header, hardware }) => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+    atPosition(idx);
+    const view = renderFrame(entries);
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(shownPath()).toBe(header);
+    view.unmount();
+
+    vi.mocked(onHardwareBack).mockClear();
+    renderFrame(entries);
+    await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
+    act(() => pressBack());
+    expect(exitApp).toHaveBeenCalledTimes(hardware === 'exit' ? 1 : 0);
+    expect(shownPath()).toBe(hardware === 'exit' ? entries.at(-1) : hardware);
+  });
+});
+
 describe('hardware back button in the frame', () => {
   beforeEach(() => {
     vi.mocked(isNativeShell).mockReturnValue(true);
   });
 
-  it('with history goes back one entry and keeps the app open', async () => {
-    window.history.pushState({}, '', '/two');
-    renderFrame([paths.dves, paths.vault]);
-    await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
-    act(() => pressBack());
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getByTestId('path')).toHaveTextContent(/^\/dves$/);
-  });
-
-  it('on /dves always leaves the app, history or not', async () => {
-    window.history.pushState({}, '', '/three');
-    renderFrame([paths.vault, paths.dves]);
-    await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
-    act(() => pressBack());
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('path')).toHaveTextContent(/^\/dves$/);
-  });
-
   it('is registered again on every change of path and removed with the frame', async () => {
-    window.history.pushState({}, '', '/four');
+    atPosition(1);
     const { unmount } = renderFrame([paths.dves, paths.vault]);
     await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalledTimes(1));
     act(() => pressBack());

@@ -1,31 +1,33 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { hasBrowserEnvironment, hasCameraSupport, isSecureContextAvailable } from './environment';
-import { hapticError, hapticMedium, hapticSuccess } from './haptics';
-import { scanOnce, type NativeScanAnswer } from './native/barcode';
-import { playHaptic } from './native/haptics';
-import { isNativeShell } from './native/platform';
-import { preferencesGet, preferencesRemove, preferencesSet } from './native/preferences';
-import { nativeScan } from './nativeScan';
-import { storageAdapter } from './storage';
+import { barcodeScanner, ModuleInstallState, nativeScan, type NativeScanAnswer } from './native/barcode';
+import { writeClipboard } from './native/clipboard';
+import { hapticEngine, hapticError, hapticMedium, hapticSuccess } from './native/haptics';
+import { isAndroidShell, isNativeShell } from './native/platform';
+import { nativePreferences, storageAdapter } from './native/preferences';
 
-vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('./native/haptics', () => ({ playHaptic: vi.fn(async () => {}) }));
-vi.mock('./native/barcode', () => ({ scanOnce: vi.fn() }));
-vi.mock('./native/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    preferencesGet: vi.fn(async (key: string) => store.get(key) ?? null),
-    preferencesSet: vi.fn(async (key: string, value: string) => void store.set(key, value)),
-    preferencesRemove: vi.fn(async (key: string) => void store.delete(key)),
-  };
-});
+vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false), isAndroidShell: vi.fn(() => false) }));
 
 const inShell = (native: boolean) => vi.mocked(isNativeShell).mockReturnValue(native);
+
+// The plugin wrappers stand in for the native facilities.
+let playHaptic: MockInstance<typeof hapticEngine.play>;
+let scanOnce: MockInstance<typeof barcodeScanner.scanOnce>;
+let preferencesGet: MockInstance<typeof nativePreferences.get>;
+let preferencesSet: MockInstance<typeof nativePreferences.set>;
+let preferencesRemove: MockInstance<typeof nativePreferences.remove>;
 
 beforeEach(() => {
   vi.clearAllMocks();
   window.localStorage.clear();
   vi.mocked(isNativeShell).mockReturnValue(false);
+  vi.mocked(isAndroidShell).mockReturnValue(false);
+  playHaptic = vi.spyOn(hapticEngine, 'play').mockResolvedValue();
+  scanOnce = vi.spyOn(barcodeScanner, 'scanOnce');
+  const store = new Map<string, string>();
+  preferencesGet = vi.spyOn(nativePreferences, 'get').mockImplementation(async (key) => store.get(key) ?? null);
+  preferencesSet = vi.spyOn(nativePreferences, 'set').mockImplementation(async (key, value) => void store.set(key, value));
+  preferencesRemove = vi.spyOn(nativePreferences, 'remove').mockImplementation(async (key) => void store.delete(key));
 });
 
 describe('storageAdapter', () => {
@@ -84,7 +86,7 @@ describe('haptics', () => {
 
   it('a failing haptic facility reaches no caller', async () => {
     inShell(true);
-    vi.mocked(playHaptic).mockRejectedValueOnce(new Error('no motor'));
+    playHaptic.mockRejectedValueOnce(new Error('no motor'));
     await expect(hapticError()).resolves.toBeUndefined();
   });
 });
@@ -102,20 +104,94 @@ describe('nativeScan', () => {
     [{ hasContent: false, content: 'peldo://auth?token=x' }, 'text without the read flag'],
   ])('fails with "No QR payload detected." for %o (%s)', async (answer) => {
     inShell(true);
-    vi.mocked(scanOnce).mockResolvedValueOnce(answer);
+    scanOnce.mockResolvedValueOnce(answer);
     await expect(nativeScan()).rejects.toThrow('No QR payload detected.');
   });
 
   it('returns the text trimmed at both ends, inner spaces kept', async () => {
     inShell(true);
-    vi.mocked(scanOnce).mockResolvedValueOnce({ hasContent: true, content: '\n  send:abc 1:5 \r\n' });
+    scanOnce.mockResolvedValueOnce({ hasContent: true, content: '\n  send:abc 1:5 \r\n' });
     await expect(nativeScan()).resolves.toBe('send:abc 1:5');
   });
 
   it("passes the native scanner's own failure on unchanged", async () => {
     inShell(true);
-    vi.mocked(scanOnce).mockRejectedValueOnce(new Error('scan canceled.'));
+    scanOnce.mockRejectedValueOnce(new Error('scan canceled.'));
     await expect(nativeScan()).rejects.toThrow('scan canceled.');
+  });
+});
+
+describe('nativeScan on Android', () => {
+  const code = { hasContent: true, content: 'peldo://auth?token=x' };
+  let isAvailable: MockInstance<typeof barcodeScanner.isGoogleModuleAvailable>;
+  let startInstall: MockInstance<typeof barcodeScanner.startGoogleModuleInstall>;
+  let report: (state: ModuleInstallState) => void;
+  const removeListener = vi.fn(async () => {});
+
+  beforeEach(() => {
+    inShell(true);
+    vi.mocked(isAndroidShell).mockReturnValue(true);
+    scanOnce.mockResolvedValue(code);
+    isAvailable = vi.spyOn(barcodeScanner, 'isGoogleModuleAvailable').mockResolvedValue(false);
+    startInstall = vi.spyOn(barcodeScanner, 'startGoogleModuleInstall').mockResolvedValue();
+    vi.spyOn(barcodeScanner, 'onGoogleModuleInstallProgress').mockImplementation(async (listener) => {
+      report = listener;
+      return { remove: removeListener };
+    });
+  });
+
+  it('with the scanner module in place scans at once', async () => {
+    isAvailable.mockResolvedValue(true);
+    await expect(nativeScan()).resolves.toBe(code.content);
+    expect(startInstall).not.toHaveBeenCalled();
+  });
+
+  it('on iOS asks for no module', async () => {
+    vi.mocked(isAndroidShell).mockReturnValue(false);
+    await expect(nativeScan()).resolves.toBe(code.content);
+    expect(isAvailable).not.toHaveBeenCalled();
+  });
+
+  const { PENDING, DOWNLOADING, INSTALLING, DOWNLOAD_PAUSED, COMPLETED, FAILED, CANCELED } = ModuleInstallState;
+  it.each([
+    ['installed on demand', [PENDING, DOWNLOADING, DOWNLOAD_PAUSED, DOWNLOADING, INSTALLING], COMPLETED, code.content],
+    ['install failed', [PENDING, DOWNLOADING], FAILED, 'No QR payload detected.'],
+    ['install cancelled', [PENDING], CANCELED, 'No QR payload detected.'],
+  ])('without the module: %s, the scan gives %j', async (_case, progress, end, outcome) => {
+    const scan = nativeScan().catch((error: Error) => error.message);
+    await vi.waitFor(() => expect(startInstall).toHaveBeenCalledTimes(1));
+    for (const state of progress) report(state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The scan waits for the end of the install, not for the install call.
+    expect(scanOnce).not.toHaveBeenCalled();
+    report(end);
+    expect(await scan).toBe(outcome);
+    expect(scanOnce).toHaveBeenCalledTimes(end === COMPLETED ? 1 : 0);
+    expect(removeListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('an install the plugin refuses to start ends like a failed scan', async () => {
+    startInstall.mockRejectedValue(new Error('Google Play services unavailable'));
+    await expect(nativeScan()).rejects.toThrow('No QR payload detected.');
+    expect(scanOnce).not.toHaveBeenCalled();
+    expect(removeListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writeClipboard', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a write that succeeds', { writeText: vi.fn(async () => {}) }, true],
+    ['a refused write', { writeText: vi.fn(() => Promise.reject(new DOMException('denied', 'NotAllowedError'))) }, false],
+    ['a write that throws at once', { writeText: vi.fn(() => { throw new TypeError('Illegal invocation'); }) }, false],
+    ['no clipboard', undefined, false],
+  ])('%s answers %s', async (_case, clipboard, written) => {
+    vi.stubGlobal('navigator', { ...navigator, clipboard });
+    await expect(writeClipboard('peldo1abc')).resolves.toBe(written);
+    expect(clipboard?.writeText.mock.calls ?? []).toEqual(clipboard ? [['peldo1abc']] : []);
   });
 });
 

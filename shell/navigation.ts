@@ -25,7 +25,13 @@ export function dvePillSegment(path: string): string | null {
   return match?.[1] ?? null;
 }
 
-/** More than one entry in the web view's session history means there is somewhere to go back to. */
+/**
+ * Whether the app has an entry of its own behind the current one. The session history's length also
+ * counts entries ahead (after going back) and pages before the app, so the router's own index in the
+ * entry's state decides: 0, or none, is the app's first entry.
+ */
 export function hasHistoryToGoBack(): boolean {
-  return window.history.length > 1;
+  const state: unknown = window.history.state;
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' && index > 0;
 }

@@ -259,6 +259,19 @@ describe('names, indexes and paths', () => {
     expect(wallet.getNextHDPathBy(keyring)).toBe(next);
   });
 
+  // A vault written by another tool may hold account records without an index.
+  it.each([
+    ['a seed account without one beside one with index 2', [{ type: 'HD' }, { type: 'HD', index: 2 }], ['Account 3', 'Ledger 1', 2]],
+    ['only accounts without one', [{ type: 'HD' }, { type: 'PRIVATE_KEY' }], ['Account 1', 'Ledger 1', 0]],
+    ['a Ledger account without one beside one with index 4', [{ type: 'LEDGER' }, { type: 'LEDGER', index: 4 }, { type: 'HD' }], ['Account 1', 'Ledger 5', 4]],
+  ])('the next names count only accounts that have an index: %s', async (_reason, accounts, expected) => {
+    const publicKey = vaultDocument.accounts[0]?.publicKey;
+    const text = JSON.stringify({ accounts: accounts.map((a, i) => ({ id: `a${i}`, keyringId: 'k', publicKey, name: 'x', ...a })), keyrings: [] });
+    const wallet = await PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw');
+    const keyring = { id: 'k' } as HDWalletKeyring;
+    expect([wallet.nextAccountName, wallet.nextLedgerAccountName, wallet.getLastAccountIndexBy(keyring)]).toEqual(expected);
+  });
+
   it('getNextHDPathBy refuses a keyring that is not an HD keyring', async () => {
     const { wallet, ledger } = await mixedWallet();
     expect(() => wallet.getNextHDPathBy(ledger)).toThrow(new Error('The current keyring is not an HD Wallet Keyring'));

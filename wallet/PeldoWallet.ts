@@ -23,26 +23,18 @@ import { entropyToPhrase, isValidEntropyLength } from './phrase';
 import { secureRandomBytes } from './random';
 import type {
   AccountInit,
-  AccountRecord,
   BroadcastCommitResult,
   BroadcastSyncResult,
   JsonObject,
   KeyringInit,
-  KeyringRecord,
   KeyringSignResult,
   LedgerConnector,
   SigningProvider,
   WalletSignedTx,
 } from './types';
+import { parseVaultDocument, type VaultDocument } from './vaultDocument';
 import { decryptAES, encryptAES } from './vaultCipher';
 import { signWalletDocument } from './walletSignature';
-
-/** The plaintext of the stored vault. */
-export interface VaultDocument {
-  currentAccountId?: string;
-  accounts: AccountRecord[];
-  keyrings: KeyringRecord[];
-}
 
 /** What the constructor takes: a vault document, or the records of another wallet. */
 export interface WalletState {
@@ -60,27 +52,10 @@ function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (drop(list[i] as T)) list.splice(i, 1);
 }
 
-const maxOf = (values: number[]): number | undefined => (values.length === 0 ? undefined : Math.max(...values));
-
-function parseVaultDocument(text: string): VaultDocument {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // The parser's own message quotes the text, which holds the keys.
-    throw new Error('Invalid vault document');
-  }
-  const doc = parsed as Partial<VaultDocument> | null;
-  if (
-    typeof doc !== 'object' ||
-    doc === null ||
-    Array.isArray(doc) ||
-    !Array.isArray(doc.accounts) ||
-    !Array.isArray(doc.keyrings)
-  ) {
-    throw new Error('Invalid vault document');
-  }
-  return doc as VaultDocument;
+/** The largest index held; records from a vault written elsewhere may lack one, and those do not count. */
+function maxOf(values: readonly (number | undefined)[]): number | undefined {
+  const numbers = values.filter((value): value is number => Number.isFinite(value));
+  return numbers.length === 0 ? undefined : Math.max(...numbers);
 }
 
 export class PeldoWallet {

@@ -13,6 +13,56 @@ export interface AccountFactoryWallet {
 
 const invalidType = () => new Error('Invalid account type');
 
+// Account constructors take a record as it is and do not validate it.
+function readAccount(record: AccountInit) {
+  return {
+    id: record.id || makeRandomId(),
+    index: record.index as number,
+    type: record.type as KeyringType,
+    keyringId: record.keyringId as string,
+    name: record.name as string,
+  };
+}
+
+/** Seed and Ledger accounts: one path of their keyring, the public key copied from the record. */
+function readHDAccount(record: AccountInit) {
+  const fields = readAccount(record);
+  return {
+    id: fields.id,
+    index: fields.index,
+    type: fields.type,
+    keyringId: fields.keyringId,
+    name: fields.name,
+    hdPath: record.hdPath ?? 0,
+    publicKey: copyBytes(record.publicKey as Uint8Array),
+  };
+}
+
+function hdAccountRecord(account: SeedAccount | LedgerAccount): AccountRecord {
+  return {
+    id: account.id,
+    index: account.index,
+    type: account.type,
+    keyringId: account.keyringId,
+    hdPath: account.hdPath,
+    publicKey: bytesToList(account.publicKey),
+    name: account.name,
+  };
+}
+
+/** What createBy of a seed or Ledger account builds from: the keyring's key at the path. */
+async function hdAccountInit(
+  keyring: Keyring,
+  type: 'HD' | 'LEDGER',
+  name: string,
+  hdPath: number,
+  index: number,
+): Promise<AccountInit> {
+  if (keyring?.type !== type) throw invalidType();
+  const publicKey = await (keyring as HDWalletKeyring | LedgerKeyring).getPublicKey(hdPath);
+  return { index, keyringId: keyring.id, type: keyring.type, publicKey, name, hdPath };
+}
+
 export class AirgapAccount {
   id: string;
   _index: number;
@@ -23,14 +73,15 @@ export class AirgapAccount {
   _name: string;
 
   constructor(record: AccountInit) {
-    this.id = record.id || makeRandomId();
-    this._index = record.index as number;
-    this.type = record.type as KeyringType;
-    this.keyringId = record.keyringId as string;
+    const fields = readAccount(record);
+    this.id = fields.id;
+    this._index = fields.index;
+    this.type = fields.type;
+    this.keyringId = fields.keyringId;
     // A watch-only account has no key, whatever the record says.
     this.publicKey = new Uint8Array(0);
     this.addressBytes = record.addressBytes == null ? new Uint8Array(0) : copyBytes(record.addressBytes);
-    this._name = record.name as string;
+    this._name = fields.name;
   }
 
   get index(): number {
@@ -83,13 +134,14 @@ export class LedgerAccount {
   _name: string;
 
   constructor(record: AccountInit) {
-    this.id = record.id || makeRandomId();
-    this._index = record.index as number;
-    this.keyringId = record.keyringId as string;
-    this.type = record.type as KeyringType;
-    this.hdPath = record.hdPath ?? 0;
-    this.publicKey = copyBytes(record.publicKey as Uint8Array);
-    this._name = record.name as string;
+    const fields = readHDAccount(record);
+    this.id = fields.id;
+    this._index = fields.index;
+    this.keyringId = fields.keyringId;
+    this.type = fields.type;
+    this.hdPath = fields.hdPath;
+    this.publicKey = fields.publicKey;
+    this._name = fields.name;
   }
 
   get index(): number {
@@ -111,21 +163,11 @@ export class LedgerAccount {
   }
 
   toData(): AccountRecord {
-    return {
-      id: this.id,
-      index: this._index,
-      type: this.type,
-      keyringId: this.keyringId,
-      hdPath: this.hdPath,
-      publicKey: bytesToList(this.publicKey),
-      name: this._name,
-    };
+    return hdAccountRecord(this);
   }
 
   static async createBy(keyring: Keyring, name: string, hdPath: number): Promise<LedgerAccount> {
-    if (keyring?.type !== 'LEDGER') throw invalidType();
-    const publicKey = await (keyring as LedgerKeyring).getPublicKey(hdPath);
-    return new LedgerAccount({ index: 1, keyringId: keyring.id, type: keyring.type, publicKey, name, hdPath });
+    return new LedgerAccount(await hdAccountInit(keyring, 'LEDGER', name, hdPath, 1));
   }
 
   static fromData(record: AccountInit): LedgerAccount {
@@ -143,13 +185,14 @@ export class SeedAccount {
   _name: string;
 
   constructor(record: AccountInit) {
-    this.id = record.id || makeRandomId();
-    this._index = record.index as number;
-    this.type = record.type as KeyringType;
-    this.keyringId = record.keyringId as string;
-    this.hdPath = record.hdPath ?? 0;
-    this.publicKey = copyBytes(record.publicKey as Uint8Array);
-    this._name = record.name as string;
+    const fields = readHDAccount(record);
+    this.id = fields.id;
+    this._index = fields.index;
+    this.type = fields.type;
+    this.keyringId = fields.keyringId;
+    this.hdPath = fields.hdPath;
+    this.publicKey = fields.publicKey;
+    this._name = fields.name;
   }
 
   get index(): number {
@@ -171,21 +214,11 @@ export class SeedAccount {
   }
 
   toData(): AccountRecord {
-    return {
-      id: this.id,
-      index: this._index,
-      type: this.type,
-      keyringId: this.keyringId,
-      hdPath: this.hdPath,
-      publicKey: bytesToList(this.publicKey),
-      name: this._name,
-    };
+    return hdAccountRecord(this);
   }
 
   static async createBy(keyring: Keyring, name: string, hdPath: number, index = 1): Promise<SeedAccount> {
-    if (keyring?.type !== 'HD') throw invalidType();
-    const publicKey = await (keyring as HDWalletKeyring).getPublicKey(hdPath);
-    return new SeedAccount({ index, keyringId: keyring.id, publicKey, type: keyring.type, name, hdPath });
+    return new SeedAccount(await hdAccountInit(keyring, 'HD', name, hdPath, index));
   }
 
   /** Makes the next seed account of the wallet's current keyring; the caller adds it. */
@@ -209,12 +242,13 @@ export class SingleAccount {
   _name: string;
 
   constructor(record: AccountInit) {
-    this.id = record.id || makeRandomId();
-    this._index = record.index as number;
-    this.type = record.type as KeyringType;
-    this.keyringId = record.keyringId as string;
+    const fields = readAccount(record);
+    this.id = fields.id;
+    this._index = fields.index;
+    this.type = fields.type;
+    this.keyringId = fields.keyringId;
     this.publicKey = copyBytes(record.publicKey as Uint8Array);
-    this._name = record.name as string;
+    this._name = fields.name;
   }
 
   get index(): number {

@@ -1,6 +1,7 @@
+import { equalBytes } from '@noble/curves/utils.js';
+import { bytesToHex, concatBytes as joinBytes, hexToBytes } from '@noble/hashes/utils.js';
 import { base64, bech32 } from '@scure/base';
 
-const HEX_PAIRS = /^(?:[0-9a-fA-F]{2})*$/;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
@@ -21,28 +22,18 @@ export function bytesToList(bytes: Uint8Array): number[] {
   return Array.from(bytes);
 }
 
+/** Without an early exit, since it compares private keys. */
 export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let diff = 0;
-  for (let i = 0; i < a.length; i++) diff |= (a[i] as number) ^ (b[i] as number);
-  return diff === 0;
+  return equalBytes(a, b);
 }
 
 export function concatBytes(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  return joinBytes(...parts);
 }
 
 /** Lower-case hex, the text form of key and signature bytes. */
 export function bytesToText(bytes: Uint8Array): string {
-  let out = '';
-  for (const byte of bytes) out += byte.toString(16).padStart(2, '0');
-  return out;
+  return bytesToHex(bytes);
 }
 
 /** Reads hex in either case, with an optional leading "0x". The message never echoes the text: it may be a key. */
@@ -52,10 +43,12 @@ export function textToBytes(text: string): Uint8Array {
 
 /** Two hex digits per byte, either case, nothing else. */
 export function hexDigitsToBytes(digits: string): Uint8Array {
-  if (typeof digits !== 'string' || !HEX_PAIRS.test(digits)) throw new Error('Invalid hex text');
-  const out = new Uint8Array(digits.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = Number.parseInt(digits.slice(i * 2, i * 2 + 2), 16);
-  return out;
+  try {
+    return hexToBytes(digits);
+  } catch {
+    // The library's message quotes the offending digits, and the text may be a key.
+    throw new Error('Invalid hex text');
+  }
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {

@@ -20,7 +20,8 @@ export { encryptAES, decryptAES } from './vaultCipher';
 
 export type { Account } from './accounts';
 export type { Keyring } from './keyrings';
-export type { VaultDocument, WalletState } from './PeldoWallet';
+export type { WalletState } from './PeldoWallet';
+export type { VaultDocument } from './vaultDocument';
 export type {
   KeyringType,
   KeyringRecord,

@@ -1,4 +1,4 @@
-import { aminoSignatureBytes, makeAminoSignDoc, signAmino, signedTxRecordFor } from './amino';
+import { aminoSignatureBytes, checkAminoInput, makeAminoSignDoc, signAmino, signedTxRecordFor } from './amino';
 import { broadcastCommitStub, broadcastSyncStub } from './broadcast';
 import { bech32ToBytes, bytesEqual, bytesToBase64, bytesToList, bytesToText, copyBytes, hexDigitsToBytes, textToBytes, type ByteSource } from './encoding';
 import { assertPrivateKey, deriveKeypair, makeAccountPath, publicKeyOf, type Keypair } from './keys';
@@ -6,7 +6,6 @@ import { entropyToPhrase, phraseToEntropy, phraseToSeed, validateMnemonic } from
 import { makeRandomId } from './random';
 import { SimplePELDOWallet, toSignableTx } from './signer';
 import type {
-  AminoSignInput,
   BroadcastCommitResult,
   BroadcastSyncResult,
   JsonObject,
@@ -35,6 +34,22 @@ async function signWithSigner(signer: SimplePELDOWallet, document: JsonObject, k
       ? [{ pub_key: { key }, signature: '' }]
       : texts.map((text) => ({ pub_key: { key }, signature: text }));
   return { signed, signature };
+}
+
+/** HD and Ledger keyrings name the signer's key, in Base64, in every entry. */
+async function signWithSignerKey(signer: SimplePELDOWallet, document: JsonObject): Promise<KeyringSignResult> {
+  return signWithSigner(signer, document, bytesToBase64(await signer.getPublicKey()));
+}
+
+/** Private-key and Web3Auth keyrings hold the same two byte fields. */
+function readKeyPair(record: KeyringInit): { publicKey: Uint8Array; privateKey: Uint8Array } {
+  const publicKey = required(record?.publicKey);
+  const privateKey = required(record?.privateKey);
+  return { publicKey: copyBytes(publicKey), privateKey: copyBytes(privateKey) };
+}
+
+function keyPairRecord(keyring: PrivateKeyKeyring | Web3AuthKeyring): KeyringRecord {
+  return { id: keyring.id, type: keyring.type, publicKey: bytesToList(keyring.publicKey), privateKey: bytesToList(keyring.privateKey) };
 }
 
 // Secret-holding keyrings redact themselves when turned into JSON, so a stray
@@ -87,7 +102,7 @@ export class HDWalletKeyring {
   }
 
   async signByWallet(signer: SimplePELDOWallet, document: JsonObject): Promise<KeyringSignResult> {
-    return signWithSigner(signer, document, bytesToBase64(await signer.getPublicKey()));
+    return signWithSignerKey(signer, document);
   }
 
   async broadcastTxSync(_provider: SigningProvider, _tx: unknown, _hdPath = 0): Promise<BroadcastSyncResult> {
@@ -140,7 +155,7 @@ export class LedgerKeyring {
   }
 
   async signByWallet(signer: SimplePELDOWallet, document: JsonObject): Promise<KeyringSignResult> {
-    return signWithSigner(signer, document, bytesToBase64(await signer.getPublicKey()));
+    return signWithSignerKey(signer, document);
   }
 
   async broadcastTxSync(_provider: SigningProvider, _tx: unknown, _hdPath = 0): Promise<BroadcastSyncResult> {
@@ -171,15 +186,14 @@ export class PrivateKeyKeyring {
 
   constructor(record: KeyringInit) {
     this.type = 'PRIVATE_KEY';
-    const publicKey = required(record?.publicKey);
-    const privateKey = required(record?.privateKey);
+    const { publicKey, privateKey } = readKeyPair(record);
     this.id = idOf(record);
-    this.publicKey = copyBytes(publicKey);
-    this.privateKey = copyBytes(privateKey);
+    this.publicKey = publicKey;
+    this.privateKey = privateKey;
   }
 
   toData(): KeyringRecord {
-    return { id: this.id, type: this.type, publicKey: bytesToList(this.publicKey), privateKey: bytesToList(this.privateKey) };
+    return keyPairRecord(this);
   }
 
   toJSON() {
@@ -224,15 +238,14 @@ export class Web3AuthKeyring {
 
   constructor(record: KeyringInit) {
     this.type = 'WEB3_AUTH';
-    const publicKey = required(record?.publicKey);
-    const privateKey = required(record?.privateKey);
+    const { publicKey, privateKey } = readKeyPair(record);
     this.id = idOf(record);
-    this.publicKey = copyBytes(publicKey);
-    this.privateKey = copyBytes(privateKey);
+    this.publicKey = publicKey;
+    this.privateKey = privateKey;
   }
 
   toData(): KeyringRecord {
-    return { id: this.id, type: this.type, publicKey: bytesToList(this.publicKey), privateKey: bytesToList(this.privateKey) };
+    return keyPairRecord(this);
   }
 
   toJSON() {
@@ -310,25 +323,6 @@ export class AddressKeyring {
 }
 
 export type Keyring = HDWalletKeyring | LedgerKeyring | PrivateKeyKeyring | Web3AuthKeyring | AddressKeyring;
-
-const isText = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
-
-/** An amino document must carry every field the sign document is built from; a missing one would otherwise be signed as the text "undefined". */
-function checkAminoInput(document: JsonObject): AminoSignInput {
-  const doc = document as unknown as Partial<AminoSignInput>;
-  const fee = doc?.fee;
-  const ok =
-    isText(doc?.account_number) &&
-    isText(doc?.sequence) &&
-    typeof fee === 'object' &&
-    fee !== null &&
-    Array.isArray(fee.amount) &&
-    fee.amount.every((entry) => typeof entry === 'object' && entry !== null && isText(entry.amount)) &&
-    isText(fee.gas) &&
-    Array.isArray(doc?.msgs);
-  if (!ok) throw new Error('Invalid sign document');
-  return doc as AminoSignInput;
-}
 
 type Typed = { type?: unknown } | null | undefined;
 

@@ -1,3 +1,4 @@
+import { randomBytes } from '@noble/hashes/utils.js';
 import { bytesToText } from './encoding';
 
 /** Draws from crypto.getRandomValues only; there is no weaker fallback. */
@@ -6,12 +7,7 @@ export function secureRandomBytes(length: number): Uint8Array {
   if (!source || typeof source.getRandomValues !== 'function') {
     throw new Error('No secure random number generator found');
   }
-  const out = new Uint8Array(length);
-  // getRandomValues fills at most 65536 bytes per call.
-  for (let offset = 0; offset < length; offset += 65536) {
-    source.getRandomValues(out.subarray(offset, Math.min(length, offset + 65536)));
-  }
-  return out;
+  return randomBytes(length);
 }
 
 /** 128 random bits as 32 hex digits. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { makeAminoSignDoc, makeSignedTxRecord } from './amino';
+import { makeAminoSignDoc, makeSignedTxRecord, serializeSignDoc } from './amino';
 import { base64ToBytes, bytesToBase64, bytesToText, textToBytes, utf8ToBytes } from './encoding';
 import {
   AddressKeyring,
@@ -14,6 +14,7 @@ import {
   type SignedTxRecord,
   type SignerSignedTx,
 } from './index';
+import type { JsonValue } from './types';
 import { publicKeyOf } from './keys';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -220,6 +221,64 @@ describe('amino signing of Web3Auth keyrings', () => {
     const bytes = base64ToBytes(signature[0]!.signature);
     const emptyChain = canonical.replace('"chain_id":"peldo-testnet-1"', '"chain_id":""');
     expect(secp256k1.verify(bytes, sha256(utf8ToBytes(emptyChain)), keyring.publicKey, { prehash: false })).toBe(true);
+  });
+});
+
+describe('amino sign bytes order keys as text, whatever they look like', () => {
+  // JavaScript objects list integer-like keys first, in numeric order; a chain's verifier sorts all keys as text.
+  const wrap = (value: string) =>
+    '{"account_number":"1","chain_id":"peldo-testnet-1","fee":{"amount":[],"gas":"1"},"memo":"",' +
+    `"msgs":[{"type":"t","value":${value}}],"sequence":"0"}`;
+  const cases: [string, JsonValue, string][] = [
+    ['"10" before "9"', { 9: 2, 10: 1, a: 3 }, '{"10":1,"9":2,"a":3}'],
+    ['"-1" and "01" before "1"', { 1: 'one', '-1': 'minus', '01': 'zero-one' }, '{"-1":"minus","01":"zero-one","1":"one"}'],
+    ['"$" and "." sort before digits', { 7: 'a', $: 'b', '.5': 'c' }, '{"$":"b",".5":"c","7":"a"}'],
+    ['nested objects', { outer: { 100: [], 20: { 3: true, 10: null } } }, '{"outer":{"100":[],"20":{"10":null,"3":true}}}'],
+    ['arrays of objects keep their order', [{ 10: 'x', 9: 'y' }, { z: 1, 5: 0 }], '[{"10":"x","9":"y"},{"5":0,"z":1}]'],
+    ['escapes stay in keys and values', { '<10>': '&', 9: '>' }, '{"9":"\\u003e","\\u003c10\\u003e":"\\u0026"}'],
+  ];
+
+  it.each(cases)('%s', async (_reason, value, expected) => {
+    const document = { account_number: 1, sequence: 0, fee: { amount: [], gas: 1 }, msgs: [{ type: 't', value }] };
+    const text = wrap(expected);
+    const signDoc = makeAminoSignDoc({ ...document, chain_id: provider.chainId });
+    expect(new TextDecoder().decode(serializeSignDoc(signDoc))).toBe(text);
+    const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
+    const { signature } = await keyring.sign(provider, document);
+    const bytes = base64ToBytes(signature[0]!.signature);
+    expect(secp256k1.verify(bytes, sha256(utf8ToBytes(text)), keyring.publicKey, { prehash: false })).toBe(true);
+  });
+});
+
+describe('sign-document numbers are signed exactly as given or refused', () => {
+  const base = { account_number: 12, sequence: 3, fee: { amount: [{ denom: 'uqor', amount: 500 }], gas: 200000 }, msgs: [] };
+  const big = '18446744073709551615';
+
+  it.each([
+    ['account_number 2^53', { account_number: 2 ** 53 }],
+    ['sequence 2^53 + 2', { sequence: 2 ** 53 + 2 }],
+    ['account_number 1.5', { account_number: 1.5 }],
+    ['sequence NaN', { sequence: Number.NaN }],
+    ['account_number Infinity', { account_number: Number.POSITIVE_INFINITY }],
+    ['a fee amount of 10^21, written "1e+21" as text', { fee: { amount: [{ denom: 'uqor', amount: 1e21 }], gas: 1 } }],
+    ['gas 0.5', { fee: { amount: [], gas: 0.5 } }],
+  ])('%s is refused', async (_reason, change) => {
+    const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
+    await expect(keyring.sign(provider, { ...base, ...change })).rejects.toThrow(new Error('Invalid sign document'));
+  });
+
+  it.each([
+    ['account_number as decimal text beyond 2^53', { account_number: big }, { account_number: big }],
+    ['sequence 2^53 − 1 as a number', { sequence: Number.MAX_SAFE_INTEGER }, { sequence: '9007199254740991' }],
+    ['fee amount and gas as decimal text', { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } }, { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } }],
+  ])('%s is used as written', async (_reason, change, expected) => {
+    const document = { ...base, ...change };
+    const signDoc = makeAminoSignDoc({ ...document, chain_id: provider.chainId });
+    expect(signDoc).toMatchObject(expected);
+    const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
+    const { signature } = await keyring.sign(provider, document);
+    const bytes = base64ToBytes(signature[0]!.signature);
+    expect(secp256k1.verify(bytes, sha256(serializeSignDoc(signDoc)), keyring.publicKey, { prehash: false })).toBe(true);
   });
 });
 

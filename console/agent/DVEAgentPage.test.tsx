@@ -4,6 +4,7 @@ import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import { nextTaskId } from './commands';
 import { DVEAgentPage } from './DVEAgentPage';
 import { paths, dveAgentPath } from '../../shell/paths';
+import { advanceSync } from '../../testing/async';
 
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
@@ -35,7 +36,6 @@ function send(text: string) {
   fireEvent.keyDown(field, { key: 'Enter' });
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const rows = () => [...document.querySelectorAll('[data-role]')].map((row) => row.getAttribute('data-role'));
 const taskNumber = (id: string) => Number(/^TASK-(\d+)-/.exec(id)?.[1]);
 
@@ -75,9 +75,9 @@ describe('DVEAgentPage', () => {
     expect(screen.getByText('status')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeDisabled();
     expect(screen.getByTestId('typing-indicator')).toBeInTheDocument();
-    advance(599);
+    advanceSync(599);
     expect(rows()).toEqual(['agent', 'user']);
-    advance(401);
+    advanceSync(401);
     expect(rows()).toEqual(['agent', 'user', 'agent']);
     expect(screen.getByText(/DVE-Beta — Real-Time Status/)).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeEnabled();
@@ -86,7 +86,7 @@ describe('DVEAgentPage', () => {
   it('a badge run appends the system line and the agent reply in order', () => {
     open(dveAgentPath('dve-gamma'));
     send('run badge zk');
-    advance(1000);
+    advanceSync(1000);
     expect(rows()).toEqual(['agent', 'user', 'system', 'agent']);
     expect(screen.getByText('Task queued — supervisor PELDOAGENT-DVE-Gamma dispatched')).toBeInTheDocument();
   });
@@ -100,14 +100,14 @@ describe('DVEAgentPage', () => {
 
   it('leaving with a reply pending drops it, but its task ids stay used', () => {
     const before = taskNumber(nextTaskId());
-    const page = open(dveAgentPath('dve-alpha'));
+    const { unmount } = open(dveAgentPath('dve-alpha'));
     send('pending');
     act(() => router.go('/elsewhere'));
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
-    advance(1000);
+    advanceSync(1000);
     expect(rows()).toEqual([]);
     expect(taskNumber(nextTaskId())).toBe(before + 4);
-    page.unmount();
+    unmount();
   });
 
   it('a change of the route parameter keeps the conversation and follows the new profile', () => {
@@ -116,7 +116,7 @@ describe('DVEAgentPage', () => {
     expect(screen.getByRole('heading', { name: 'DVE-Beta' })).toBeInTheDocument();
     expect(rows()).toEqual(['agent']);
     send('badges');
-    advance(1000);
+    advanceSync(1000);
     expect(screen.getByText(/DVE-Beta — Badges & Attestations:/)).toBeInTheDocument();
   });
 

@@ -14,7 +14,7 @@ import {
   type AgentDVEProfile,
 } from './profiles';
 import { ChatInput } from '../chat/ChatInput';
-import { copyToClipboard } from '../chat/clipboard';
+import { writeClipboard } from '../../shell/native/clipboard';
 import { useViewportFill } from '../chat/useViewportFill';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
@@ -23,7 +23,7 @@ import { paths } from '../../shell/paths';
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
 
-const copyMessage = (_id: string, content: string) => copyToClipboard(content);
+const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
 const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
   online: 'bg-green-400/15 text-green-400',

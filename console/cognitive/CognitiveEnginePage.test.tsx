@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { CognitiveEnginePage } from './CognitiveEnginePage';
+import { advanceSync } from '../../testing/async';
 
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
@@ -21,7 +22,6 @@ function type(text: string) {
   fireEvent.keyDown(field, { key: 'Enter' });
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const rows = () => [...document.querySelectorAll('[data-role]')].map((row) => row.getAttribute('data-role'));
 const counterOf = (row: Element | undefined) => Number(/-(\d+)$/.exec(row?.getAttribute('data-id') ?? '')?.[1]);
 
@@ -36,9 +36,9 @@ describe('CognitiveEnginePage', () => {
   it('shows only the connecting view, without an input, for the first 800 ms, then greets', () => {
     open();
     expect(screen.getByText('Connecting to Cognitive Engine...')).toBeInTheDocument();
-    advance(799);
+    advanceSync(799);
     expect(screen.queryByRole('textbox')).toBeNull();
-    advance(1);
+    advanceSync(1);
     expect(screen.queryByText('Connecting to Cognitive Engine...')).toBeNull();
     expect(screen.getByText('◈ COGNITIVE ENGINE')).toBeInTheDocument();
     expect(screen.getByText('Root: peldo-1')).toBeInTheDocument();
@@ -50,15 +50,15 @@ describe('CognitiveEnginePage', () => {
 
   it('a sent line disables the input until the reply arrives 2000 ms later', () => {
     open();
-    advance(800);
+    advanceSync(800);
     type('  health  ');
     expect(screen.getByText('health')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeDisabled();
     expect(screen.getByTestId('typing-indicator')).toBeInTheDocument();
 
-    advance(1999);
+    advanceSync(1999);
     expect(rows()).toEqual(['system', 'user']);
-    advance(1);
+    advanceSync(1);
     expect(rows()).toEqual(['system', 'user', 'agent']);
     expect(screen.getByText(/=== NETWORK HEALTH ===/)).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeEnabled();
@@ -67,30 +67,30 @@ describe('CognitiveEnginePage', () => {
 
   it('a blank line adds nothing', () => {
     open();
-    advance(800);
+    advanceSync(800);
     type('   ');
     expect(rows()).toEqual(['system']);
     expect(screen.getByRole('textbox')).toBeEnabled();
   });
 
   it('leaving with a reply pending drops it; the next visit greets with a higher id number', () => {
-    const first = open();
-    advance(800);
+    const { unmount } = open();
+    advanceSync(800);
     type('fleet');
     const userId = counterOf(document.querySelector('[data-role="user"]') ?? undefined);
-    first.unmount();
-    advance(5000);
+    unmount();
+    advanceSync(5000);
 
     open();
-    advance(800);
+    advanceSync(800);
     expect(rows()).toEqual(['system']);
     expect(counterOf(document.querySelector('[data-role="system"]') ?? undefined)).toBe(userId + 1);
   });
 
   it('leaving while connecting cancels the greeting', () => {
-    const page = open();
-    advance(400);
-    page.unmount();
+    const { unmount } = open();
+    advanceSync(400);
+    unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -98,7 +98,7 @@ describe('CognitiveEnginePage', () => {
     const writeText = vi.fn().mockRejectedValue(new Error('denied'));
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     open();
-    advance(800);
+    advanceSync(800);
     type('validate badge ```x```');
     fireEvent.click(screen.getByRole('button', { name: 'Copy message' }));
     expect(writeText).toHaveBeenCalledWith('validate badge ```x```');

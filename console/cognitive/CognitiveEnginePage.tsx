@@ -2,13 +2,13 @@ import { Activity, BrainCircuit, Wifi } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Layout } from '../../shell/Layout';
 import { ChatInput } from '../chat/ChatInput';
-import { copyToClipboard } from '../chat/clipboard';
+import { writeClipboard } from '../../shell/native/clipboard';
 import { useViewportFill } from '../chat/useViewportFill';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
 import { chooseReply, connectDelayMs, createConsoleMessage, engineDveId, greetingText, replyDelayMs } from './engine';
 
-const copyMessage = (_id: string, content: string) => copyToClipboard(content);
+const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
 function Emblem({ className = '' }: { className?: string }) {
   return (

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { hapticError } from '../../shell/haptics';
+import { hapticError } from '../../shell/native/haptics';
 import { CreateDVEPage } from './CreateDVEPage';
 import { paths } from '../../shell/paths';
+import { advance } from '../../testing/async';
 
 vi.mock('../../shell/native/platform', () => ({ isNativeShell: () => false }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticError: vi.fn(async () => {}),
   hapticMedium: vi.fn(async () => {}),
   hapticSuccess: vi.fn(async () => {}),
@@ -61,7 +62,6 @@ async function startDeploy(user: User) {
   fireEvent.click(screen.getByRole('button', { name: 'Deploy DVE' }));
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('DVE creation wizard', () => {
   it('opens on step 1 with "Next" disabled and no back control', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { hapticError } from '../../shell/haptics';
+import { hapticError } from '../../shell/native/haptics';
 import { BackIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { deployFallbackMessage, initialForm, lastStep, type DVEForm } from './data';

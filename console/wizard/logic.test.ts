@@ -112,8 +112,9 @@ describe('simulated deploy', () => {
 
   it.each([0.1, 0.05, 0])('fails with the congestion message on a draw of %d', async (draw) => {
     const outcome = simulateDeploy(() => draw);
-    const check = expect(outcome).rejects.toThrow('Network congestion. Please try again.');
-    await vi.advanceTimersByTimeAsync(2000);
-    await check;
+    await Promise.all([
+      expect(outcome).rejects.toThrow('Network congestion. Please try again.'),
+      vi.advanceTimersByTimeAsync(2000),
+    ]);
   });
 });

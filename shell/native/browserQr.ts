@@ -9,8 +9,34 @@ export interface BrowserQrOptions {
   qrbox: { width: number; height: number };
 }
 
+// Where the camera library keeps its memory of the camera permission and the last camera.
+const libraryMemoryKey = 'HTML5_QRCODE_DATA';
+
+/**
+ * The app keeps nothing of the camera library in local storage. Even with its camera memory turned
+ * off, the library writes that entry when it is made and while it runs, so it is removed again.
+ */
+function forgetLibraryMemory(): void {
+  try {
+    window.localStorage.removeItem(libraryMemoryKey);
+  } catch {
+    // No storage to clean.
+  }
+}
+
 // Loaded on demand so the camera library stays out of the start page.
 export async function createBrowserQrScanner(elementId: string, options: BrowserQrOptions): Promise<BrowserQrScanner> {
   const { Html5QrcodeScanner } = await import('html5-qrcode');
-  return new Html5QrcodeScanner(elementId, options, false);
+  const scanner = new Html5QrcodeScanner(elementId, { ...options, rememberLastUsedCamera: false }, false);
+  forgetLibraryMemory();
+  return {
+    render: (onSuccess, onError) => scanner.render(onSuccess, onError),
+    clear: async () => {
+      try {
+        await scanner.clear();
+      } finally {
+        forgetLibraryMemory();
+      }
+    },
+  };
 }

@@ -4,3 +4,7 @@ import { Capacitor } from '@capacitor/core';
 export function isNativeShell(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+export function isAndroidShell(): boolean {
+  return isNativeShell() && Capacitor.getPlatform() === 'android';
+}

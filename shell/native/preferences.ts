@@ -1,14 +1,31 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from './platform';
 
-export async function preferencesGet(key: string): Promise<string | null> {
-  const { value } = await Preferences.get({ key });
-  return value ?? null;
+export interface StorageAdapter {
+  get: (key: string) => Promise<string | null>;
+  set: (key: string, value: string) => Promise<void>;
+  remove: (key: string) => Promise<void>;
 }
 
-export async function preferencesSet(key: string, value: string): Promise<void> {
-  await Preferences.set({ key, value });
-}
+/** The native key-value preferences store. */
+export const nativePreferences: StorageAdapter = {
+  get: async (key) => (await Preferences.get({ key })).value ?? null,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
 
-export async function preferencesRemove(key: string): Promise<void> {
-  await Preferences.remove({ key });
-}
+/** Native preferences inside the shell, local storage elsewhere; failures reach the caller. */
+export const storageAdapter: StorageAdapter = {
+  get: async (key) => {
+    if (isNativeShell()) return nativePreferences.get(key);
+    return window.localStorage.getItem(key);
+  },
+  set: async (key, value) => {
+    if (isNativeShell()) return nativePreferences.set(key, value);
+    window.localStorage.setItem(key, value);
+  },
+  remove: async (key) => {
+    if (isNativeShell()) return nativePreferences.remove(key);
+    window.localStorage.removeItem(key);
+  },
+};

@@ -1,4 +1,7 @@
 import { SpeechRecognition } from '@capacitor-community/speech-recognition';
+import { isNativeShell } from './platform';
+
+// Native path: the speech-recognition plugin of the shell.
 
 export interface NativeRecognitionOptions {
   language: string;
@@ -8,31 +11,90 @@ export interface NativeRecognitionOptions {
   partialResults: boolean;
 }
 
-export async function isNativeRecognitionAvailable(): Promise<boolean> {
-  return (await SpeechRecognition.available()).available;
+/** The native speech recogniser, as the voice layer uses it. */
+export const nativeRecognition = {
+  isAvailable: async (): Promise<boolean> => (await SpeechRecognition.available()).available,
+  checkPermission: async (): Promise<string> => (await SpeechRecognition.checkPermissions()).speechRecognition,
+  requestPermission: async (): Promise<string> => (await SpeechRecognition.requestPermissions()).speechRecognition,
+  /** Resolves with the matches once the recognition is over (with partial results on, once it has started). */
+  start: async (options: NativeRecognitionOptions): Promise<string[]> => (await SpeechRecognition.start(options)).matches ?? [],
+  stop: (): Promise<void> => SpeechRecognition.stop(),
+  onPartialResults: async (listener: (matches: string[]) => void): Promise<void> => {
+    await SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
+  },
+  removeAllListeners: (): Promise<void> => SpeechRecognition.removeAllListeners(),
+};
+
+const nativeOnlyMessage = 'Native voice bridge is only available on native platforms.';
+export const nativeVoiceLanguage = 'en-US';
+
+export function assertNativeVoice(): void {
+  if (!isNativeShell()) throw new Error(nativeOnlyMessage);
 }
 
-export async function checkRecognitionPermission(): Promise<string> {
-  return (await SpeechRecognition.checkPermissions()).speechRecognition;
+/** Starts native recognition and hands every non-empty partial result to `onText`. */
+export async function startNativeVoice(onText: (text: string) => void): Promise<void> {
+  assertNativeVoice();
+  const permission = await nativeRecognition.requestPermission();
+  if (permission !== 'granted') throw new Error('Microphone permission denied');
+  await nativeRecognition.start({ language: nativeVoiceLanguage, maxResults: 1, popup: false, partialResults: true });
+  await nativeRecognition.onPartialResults((matches) => {
+    const first = matches[0];
+    if (first) onText(first);
+  });
 }
 
-export async function requestRecognitionPermission(): Promise<string> {
-  return (await SpeechRecognition.requestPermissions()).speechRecognition;
+export async function stopNativeVoice(): Promise<void> {
+  if (!isNativeShell()) return;
+  await nativeRecognition.stop();
+  await nativeRecognition.removeAllListeners();
 }
 
-/** Resolves with the matches once the recognition is over (with partial results on, once it has started). */
-export async function startNativeRecognition(options: NativeRecognitionOptions): Promise<string[]> {
-  return (await SpeechRecognition.start(options)).matches ?? [];
+// Browser path: the Web Speech API's recognition, which the DOM typings do not describe; this is the
+// part the voice processor uses.
+
+interface RecognitionAlternative {
+  transcript: string;
+  confidence: number;
+}
+interface RecognitionResult {
+  readonly isFinal: boolean;
+  readonly length: number;
+  [index: number]: RecognitionAlternative | undefined;
+}
+export interface RecognitionResultEvent {
+  results: { readonly length: number; [index: number]: RecognitionResult | undefined };
+}
+export interface RecognitionErrorEvent {
+  error: string;
+}
+export interface BrowserRecognition {
+  continuous: boolean;
+  interimResults: boolean;
+  lang: string;
+  onstart: (() => void) | null;
+  onresult: ((event: RecognitionResultEvent) => void) | null;
+  onerror: ((event: RecognitionErrorEvent) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+}
+type RecognitionConstructor = new () => BrowserRecognition;
+
+interface RecognitionWindow {
+  SpeechRecognition?: RecognitionConstructor;
+  webkitSpeechRecognition?: RecognitionConstructor;
 }
 
-export function stopNativeRecognition(): Promise<void> {
-  return SpeechRecognition.stop();
-}
-
-export async function onNativePartialResults(listener: (matches: string[]) => void): Promise<void> {
-  await SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
-}
-
-export function removeNativeRecognitionListeners(): Promise<void> {
-  return SpeechRecognition.removeAllListeners();
+/** A continuous recognition with interim results in `language`, or none where the browser has none. */
+export function createBrowserRecognition(language: string): BrowserRecognition | null {
+  if (typeof window === 'undefined') return null;
+  const recognitionWindow = window as unknown as RecognitionWindow;
+  const Recognition = recognitionWindow.SpeechRecognition ?? recognitionWindow.webkitSpeechRecognition;
+  if (!Recognition) return null;
+  const recognition = new Recognition();
+  recognition.continuous = true;
+  recognition.interimResults = true;
+  recognition.lang = language;
+  return recognition;
 }

@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isNativeShell } from '../native/platform';
-import {
-  checkRecognitionPermission,
-  isNativeRecognitionAvailable,
-  removeNativeRecognitionListeners,
-  requestRecognitionPermission,
-  startNativeRecognition,
-  stopNativeRecognition,
-} from '../native/speech';
-import { speakNativeText } from '../native/tts';
-import { VoiceProcessor, type RecognitionResultEvent, type VoiceProcessorConfig } from './VoiceProcessor';
+import { nativeRecognition, type RecognitionResultEvent } from '../native/speech';
+import { nativeTextToSpeech } from '../native/tts';
+import { VoiceProcessor, type VoiceProcessorConfig } from './VoiceProcessor';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('../native/speech', () => ({
-  isNativeRecognitionAvailable: vi.fn(),
-  checkRecognitionPermission: vi.fn(),
-  requestRecognitionPermission: vi.fn(),
-  startNativeRecognition: vi.fn(),
-  stopNativeRecognition: vi.fn(),
-  onNativePartialResults: vi.fn(),
-  removeNativeRecognitionListeners: vi.fn(),
-}));
-vi.mock('../native/tts', () => ({ speakNativeText: vi.fn(async () => {}) }));
+
+// The native plugin wrappers, replaced in every test.
+let isNativeRecognitionAvailable: MockInstance<typeof nativeRecognition.isAvailable>;
+let checkRecognitionPermission: MockInstance<typeof nativeRecognition.checkPermission>;
+let requestRecognitionPermission: MockInstance<typeof nativeRecognition.requestPermission>;
+let startNativeRecognition: MockInstance<typeof nativeRecognition.start>;
+let stopNativeRecognition: MockInstance<typeof nativeRecognition.stop>;
+let removeNativeRecognitionListeners: MockInstance<typeof nativeRecognition.removeAllListeners>;
+let speakNativeText: MockInstance<typeof nativeTextToSpeech.speak>;
 
 const config: VoiceProcessorConfig = {
   sampleRate: 16000,
@@ -132,6 +124,13 @@ beforeEach(() => {
   FakeRecorder.made = [];
   FakeUtterance.last = null;
   vi.mocked(isNativeShell).mockReturnValue(false);
+  isNativeRecognitionAvailable = vi.spyOn(nativeRecognition, 'isAvailable').mockResolvedValue(true);
+  checkRecognitionPermission = vi.spyOn(nativeRecognition, 'checkPermission').mockResolvedValue('granted');
+  requestRecognitionPermission = vi.spyOn(nativeRecognition, 'requestPermission').mockResolvedValue('granted');
+  startNativeRecognition = vi.spyOn(nativeRecognition, 'start').mockResolvedValue([]);
+  stopNativeRecognition = vi.spyOn(nativeRecognition, 'stop').mockResolvedValue();
+  removeNativeRecognitionListeners = vi.spyOn(nativeRecognition, 'removeAllListeners').mockResolvedValue();
+  speakNativeText = vi.spyOn(nativeTextToSpeech, 'speak').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   browser();
@@ -362,6 +361,48 @@ describe('browser listening', () => {
   });
 });
 
+describe('a stop during start', () => {
+  it('while the microphone opens wins: no recognition, the processor idle, the stream released', async () => {
+    let grant: (stream: { getTracks: () => (typeof track)[] }) => void = () => {};
+    getUserMedia.mockReturnValueOnce(new Promise((resolve) => (grant = resolve)));
+    const processor = new VoiceProcessor(config);
+    const events = recorded(processor, ['voiceProcessorStarted', 'voiceProcessorStopped']);
+    const starting = processor.start();
+    await processor.stop();
+    grant({ getTracks: () => [track] });
+    await starting;
+
+    const recognition = FakeRecognition.made[0]!;
+    expect(recognition.start).not.toHaveBeenCalled();
+    expect(processor.isListening).toBe(false);
+    expect(FakeRecorder.made).toHaveLength(0);
+    expect(track.stop).toHaveBeenCalledTimes(1);
+    expect(events.map(([name]) => name)).toEqual(['voiceProcessorStopped']);
+
+    // The next start listens as usual.
+    await processor.start();
+    expect(recognition.start).toHaveBeenCalledTimes(1);
+    expect(processor.isListening).toBe(true);
+  });
+
+  it('inside the native shell, while permission is asked, no recognition opens after it', async () => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+    let answer: (permission: string) => void = () => {};
+    checkRecognitionPermission.mockResolvedValue('prompt');
+    requestRecognitionPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const processor = new VoiceProcessor(config);
+    const events = recorded(processor, ['recognitionStarted', 'voiceProcessorStarted']);
+    const starting = processor.start();
+    await vi.waitFor(() => expect(requestRecognitionPermission).toHaveBeenCalled());
+    await processor.stop();
+    answer('granted');
+    await starting;
+    expect(startNativeRecognition).not.toHaveBeenCalled();
+    expect(processor.isListening).toBe(false);
+    expect(events).toEqual([]);
+  });
+});
+
 describe('recording', () => {
   it('records in 1000 ms slices and reports every non-empty slice', async () => {
     const processor = new VoiceProcessor(config);
@@ -439,12 +480,12 @@ describe('speak', () => {
 describe('native listening', () => {
   beforeEach(() => {
     vi.mocked(isNativeShell).mockReturnValue(true);
-    vi.mocked(isNativeRecognitionAvailable).mockResolvedValue(true);
-    vi.mocked(checkRecognitionPermission).mockResolvedValue('granted');
-    vi.mocked(requestRecognitionPermission).mockResolvedValue('granted');
-    vi.mocked(startNativeRecognition).mockResolvedValue(['  Peldo show vault  ']);
-    vi.mocked(stopNativeRecognition).mockResolvedValue();
-    vi.mocked(removeNativeRecognitionListeners).mockResolvedValue();
+    isNativeRecognitionAvailable.mockResolvedValue(true);
+    checkRecognitionPermission.mockResolvedValue('granted');
+    requestRecognitionPermission.mockResolvedValue('granted');
+    startNativeRecognition.mockResolvedValue(['  Peldo show vault  ']);
+    stopNativeRecognition.mockResolvedValue();
+    removeNativeRecognitionListeners.mockResolvedValue();
   });
 
   it('one start hears one utterance, trimmed, with confidence 0.9, framed by the recognition events', async () => {
@@ -470,7 +511,7 @@ describe('native listening', () => {
   });
 
   it('an empty match produces no speech event', async () => {
-    vi.mocked(startNativeRecognition).mockResolvedValue(['   ']);
+    startNativeRecognition.mockResolvedValue(['   ']);
     const processor = new VoiceProcessor(config);
     const detected = vi.fn();
     processor.on('speechDetected', detected);
@@ -479,18 +520,18 @@ describe('native listening', () => {
   });
 
   it('asks for permission only when it is not yet granted', async () => {
-    vi.mocked(checkRecognitionPermission).mockResolvedValue('prompt');
+    checkRecognitionPermission.mockResolvedValue('prompt');
     await new VoiceProcessor(config).start();
     expect(requestRecognitionPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['recognition is unavailable', () => vi.mocked(isNativeRecognitionAvailable).mockResolvedValue(false), 'Speech recognition is not available on this device.'],
+    ['recognition is unavailable', () => isNativeRecognitionAvailable.mockResolvedValue(false), 'Speech recognition is not available on this device.'],
     [
       'permission is refused',
       () => {
-        vi.mocked(checkRecognitionPermission).mockResolvedValue('denied');
-        vi.mocked(requestRecognitionPermission).mockResolvedValue('denied');
+        checkRecognitionPermission.mockResolvedValue('denied');
+        requestRecognitionPermission.mockResolvedValue('denied');
       },
       'Speech recognition permission denied.',
     ],
@@ -503,9 +544,9 @@ describe('native listening', () => {
   });
 
   it('a failing recogniser fails start and leaves isListening set until stop, whose own failures are ignored', async () => {
-    vi.mocked(startNativeRecognition).mockRejectedValue(new Error('busy'));
-    vi.mocked(stopNativeRecognition).mockRejectedValue(new Error('not running'));
-    vi.mocked(removeNativeRecognitionListeners).mockRejectedValue(new Error('none'));
+    startNativeRecognition.mockRejectedValue(new Error('busy'));
+    stopNativeRecognition.mockRejectedValue(new Error('not running'));
+    removeNativeRecognitionListeners.mockRejectedValue(new Error('none'));
     const processor = new VoiceProcessor(config);
     await expect(processor.start()).rejects.toThrow('busy');
     expect(processor.isListening).toBe(true);

@@ -1,15 +1,9 @@
 import { isNativeShell } from '../native/platform';
-import {
-  checkRecognitionPermission,
-  isNativeRecognitionAvailable,
-  removeNativeRecognitionListeners,
-  requestRecognitionPermission,
-  startNativeRecognition,
-  stopNativeRecognition,
-} from '../native/speech';
-import { speakNativeText } from '../native/tts';
+import { createBrowserRecognition, nativeRecognition, type BrowserRecognition } from '../native/speech';
+import { findBrowserSynthesis, nativeTextToSpeech, speakWithSynthesis } from '../native/tts';
 import { EventEmitter } from './EventEmitter';
 import type { SpeechResult, VoiceCommand } from './types';
+import { matchVoiceCommand } from './voiceCommands';
 
 export interface VoiceProcessorConfig {
   sampleRate: number;
@@ -41,78 +35,17 @@ export interface AudioDataRecord {
   timestamp: Date;
 }
 
-// The browser's recognition API is not in the DOM typings; this is the part the processor uses.
-interface RecognitionAlternative {
-  transcript: string;
-  confidence: number;
-}
-interface RecognitionResult {
-  readonly isFinal: boolean;
-  readonly length: number;
-  [index: number]: RecognitionAlternative | undefined;
-}
-export interface RecognitionResultEvent {
-  results: { readonly length: number; [index: number]: RecognitionResult | undefined };
-}
-export interface RecognitionErrorEvent {
-  error: string;
-}
-export interface BrowserRecognition {
-  continuous: boolean;
-  interimResults: boolean;
-  lang: string;
-  onstart: (() => void) | null;
-  onresult: ((event: RecognitionResultEvent) => void) | null;
-  onerror: ((event: RecognitionErrorEvent) => void) | null;
-  onend: (() => void) | null;
-  start(): void;
-  stop(): void;
-}
-type RecognitionConstructor = new () => BrowserRecognition;
 type AudioContextConstructor = new () => AudioContext;
 
-interface SpeechWindow {
-  SpeechRecognition?: RecognitionConstructor;
-  webkitSpeechRecognition?: RecognitionConstructor;
+interface AudioWindow {
   AudioContext?: AudioContextConstructor;
   webkitAudioContext?: AudioContextConstructor;
-  speechSynthesis?: SpeechSynthesis;
 }
 
-interface CommandPattern {
-  words: string;
-  type: string;
-  /** Patterns with a parameter need at least one character after their words and one space. */
-  parameter?: string;
-}
-
-// Tried in this order; the first that occurs anywhere in the text wins.
-export const commandPatterns: readonly CommandPattern[] = [
-  { words: 'invoke skill', type: 'invoke_skill', parameter: 'skillId' },
-  { words: 'start learning', type: 'start_learning' },
-  { words: 'save adaptation', type: 'save_adaptation' },
-  { words: 'show', type: 'show_interface', parameter: 'target' },
-  { words: 'help with', type: 'request_help', parameter: 'topic' },
-  { words: 'analyze', type: 'analyze_input', parameter: 'target' },
-  { words: 'capture screen', type: 'capture_screen' },
-  { words: 'toggle network', type: 'toggle_network' },
-];
-
-const commandConfidence = 0.8;
 const nativeResultConfidence = 0.9;
 const restartDelayMs = 100;
 const recorderSliceMs = 1000;
 const nativePrompt = 'Speak a PELDO command';
-
-function matchPattern(text: string, pattern: CommandPattern): Record<string, string> | null {
-  if (!pattern.parameter) return text.includes(pattern.words) ? {} : null;
-  const lead = `${pattern.words} `;
-  const at = text.indexOf(lead);
-  if (at < 0) return null;
-  // The parameter runs to the end of the line.
-  const rest = text.slice(at + lead.length).split('\n')[0] ?? '';
-  return rest.length > 0 ? { [pattern.parameter]: rest } : null;
-}
 
 export class VoiceProcessor extends EventEmitter {
   isListening = false;
@@ -126,6 +59,8 @@ export class VoiceProcessor extends EventEmitter {
   private mediaStream: MediaStream | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
   private contextClosing: Promise<void> | null = null;
+  /** Counts stops, so that a start can tell that a stop came while it waited. */
+  private stops = 0;
 
   constructor(config: VoiceProcessorConfig) {
     super();
@@ -136,21 +71,13 @@ export class VoiceProcessor extends EventEmitter {
   initializeWebAPIs(): void {
     this.isNativeRuntime = isNativeShell();
     if (this.isNativeRuntime || typeof window === 'undefined') return;
-    const speechWindow = window as unknown as SpeechWindow;
+    this.recognition = createBrowserRecognition(this.config.language);
+    if (this.recognition) this.setupRecognitionHandlers();
 
-    const Recognition = speechWindow.SpeechRecognition ?? speechWindow.webkitSpeechRecognition;
-    if (Recognition) {
-      const recognition = new Recognition();
-      recognition.continuous = true;
-      recognition.interimResults = true;
-      recognition.lang = this.config.language;
-      this.recognition = recognition;
-      this.setupRecognitionHandlers();
-    }
+    this.synthesis = findBrowserSynthesis();
 
-    if (speechWindow.speechSynthesis) this.synthesis = speechWindow.speechSynthesis;
-
-    const Context = speechWindow.AudioContext ?? speechWindow.webkitAudioContext;
+    const audioWindow = window as unknown as AudioWindow;
+    const Context = audioWindow.AudioContext ?? audioWindow.webkitAudioContext;
     if (Context) this.audioContext = new Context();
   }
 
@@ -207,16 +134,19 @@ export class VoiceProcessor extends EventEmitter {
   }
 
   private async startNative(): Promise<void> {
-    if (!(await isNativeRecognitionAvailable())) {
+    const run = this.stops;
+    if (!(await nativeRecognition.isAvailable())) {
       throw new Error('Speech recognition is not available on this device.');
     }
-    let permission = await checkRecognitionPermission();
-    if (permission !== 'granted') permission = await requestRecognitionPermission();
+    let permission = await nativeRecognition.checkPermission();
+    if (permission !== 'granted') permission = await nativeRecognition.requestPermission();
     if (permission !== 'granted') throw new Error('Speech recognition permission denied.');
+    // A stop while the start was still asking wins: no recognition opens after it.
+    if (run !== this.stops) return;
 
     this.isListening = true;
     this.emit('recognitionStarted');
-    const matches = await startNativeRecognition({
+    const matches = await nativeRecognition.start({
       language: this.config.language,
       maxResults: 1,
       prompt: nativePrompt,
@@ -239,6 +169,7 @@ export class VoiceProcessor extends EventEmitter {
   }
 
   private async startBrowser(): Promise<void> {
+    const run = this.stops;
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: {
         sampleRate: this.config.sampleRate,
@@ -247,6 +178,11 @@ export class VoiceProcessor extends EventEmitter {
         noiseSuppression: this.config.noiseReduction,
       },
     });
+    // A stop while the microphone was being opened wins: the processor stays idle and lets the stream go.
+    if (run !== this.stops) {
+      stopTracks(stream);
+      return;
+    }
     this.releaseStream();
     this.mediaStream = stream;
     this.mediaRecorder = new MediaRecorder(stream);
@@ -261,11 +197,12 @@ export class VoiceProcessor extends EventEmitter {
 
   async stop(): Promise<void> {
     console.log('Stopping Voice Processor...');
+    this.stops += 1;
     this.isListening = false;
     this.clearRestart();
     if (this.isNativeRuntime) {
-      await stopNativeRecognition().catch(() => {});
-      await removeNativeRecognitionListeners().catch(() => {});
+      await nativeRecognition.stop().catch(() => {});
+      await nativeRecognition.removeAllListeners().catch(() => {});
     } else {
       this.recognition?.stop();
       if (this.mediaRecorder?.state === 'recording') this.mediaRecorder.stop();
@@ -309,12 +246,7 @@ export class VoiceProcessor extends EventEmitter {
   }
 
   parseVoiceCommand(text: string): VoiceCommand | null {
-    const normalised = text.toLowerCase().trim();
-    for (const pattern of commandPatterns) {
-      const parameters = matchPattern(normalised, pattern);
-      if (parameters) return { type: pattern.type, parameters, confidence: commandConfidence, originalText: text };
-    }
-    return null;
+    return matchVoiceCommand(text);
   }
 
   async speak(text: string, options: SpeakOptions = {}): Promise<void> {
@@ -326,27 +258,14 @@ export class VoiceProcessor extends EventEmitter {
     const category = options.category || 'ambient';
 
     if (this.isNativeRuntime) {
-      await speakNativeText({ text, language, rate, pitch, volume, category, flushQueue: true });
+      await nativeTextToSpeech.speak({ text, language, rate, pitch, volume, category, flushQueue: true });
       return;
     }
-    const synthesis = this.synthesis;
-    if (!synthesis) throw new Error('Speech synthesis not available');
-    await new Promise<void>((resolve, reject) => {
-      const utterance = new SpeechSynthesisUtterance(text);
-      utterance.lang = language;
-      utterance.rate = rate;
-      utterance.pitch = pitch;
-      utterance.volume = volume;
-      utterance.onstart = () => this.emit('speechStarted', { text });
-      utterance.onend = () => {
-        this.emit('speechEnded', { text });
-        resolve();
-      };
-      utterance.onerror = (event) => {
-        this.emit('speechError', event);
-        reject(new Error(`Speech synthesis error: ${event.error}`));
-      };
-      synthesis.speak(utterance);
+    if (!this.synthesis) throw new Error('Speech synthesis not available');
+    await speakWithSynthesis(this.synthesis, text, { language, rate, pitch, volume }, {
+      onStart: () => this.emit('speechStarted', { text }),
+      onEnd: () => this.emit('speechEnded', { text }),
+      onError: (event) => this.emit('speechError', event),
     });
   }
 
@@ -410,7 +329,11 @@ export class VoiceProcessor extends EventEmitter {
   }
 
   private releaseStream(): void {
-    this.mediaStream?.getTracks().forEach((track) => track.stop());
+    if (this.mediaStream) stopTracks(this.mediaStream);
     this.mediaStream = null;
   }
+}
+
+function stopTracks(stream: MediaStream): void {
+  stream.getTracks().forEach((track) => track.stop());
 }

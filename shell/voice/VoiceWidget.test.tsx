@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoiceWidget, type VoiceWidgetProps } from './VoiceWidget';
+import { advanceSync } from '../../testing/async';
 
 const fake = vi.hoisted(() => ({
   made: [] as Array<{ config: unknown; start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; emit: (name: string, ...args: unknown[]) => boolean }>,
@@ -42,7 +43,6 @@ function randomDraws(tick: number, pick: number, delay: number) {
   vi.spyOn(Math, 'random').mockReturnValueOnce(tick).mockReturnValueOnce(pick).mockReturnValue(delay);
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const bubble = () => screen.queryByRole('status');
 const processor = () => fake.made[0];
 
@@ -74,7 +74,7 @@ describe('what runs when', () => {
     expect(fake.made).toHaveLength(row.made ? 1 : 0);
     expect(processor()?.start.mock.calls.length ?? 0).toBe(row.started);
     expect(processor()?.stop.mock.calls.length ?? 0).toBe(row.stopped);
-    advance(3000);
+    advanceSync(3000);
     expect(bubble() !== null).toBe(row.samples);
   });
 
@@ -93,12 +93,12 @@ describe('what runs when', () => {
     });
     expect(processor()?.start).toHaveBeenCalledTimes(1);
     vi.mocked(Math.random).mockClear();
-    advance(9000);
+    advanceSync(9000);
     expect(Math.random).not.toHaveBeenCalled();
 
     widget.update({ isActive: true, cognitiveMode: false });
     expect(processor()?.stop).toHaveBeenCalledTimes(1);
-    advance(3000);
+    advanceSync(3000);
     expect(Math.random).toHaveBeenCalledTimes(1);
 
     // The one processor is reused.
@@ -126,23 +126,23 @@ describe('sample utterances', () => {
   it('a three-word phrase shows 30, 52 and 73 % word by word and is delivered 1600 ms after it began at the shortest', () => {
     randomDraws(0.1, 0, 0);
     renderWidget({ isActive: true });
-    advance(3000);
+    advanceSync(3000);
     expect(bubble()).toHaveTextContent('Confidence: 0%');
     expect(bubble()).toHaveTextContent('Listening...');
     expect(screen.getByTestId('listening-dots')).toBeInTheDocument();
 
     const seen: string[] = [];
     for (const step of [500, 200, 200]) {
-      advance(step);
+      advanceSync(step);
       seen.push(bubble()?.textContent ?? '');
     }
     expect(seen).toEqual(['Confidence: 30%Show', 'Confidence: 52%Show badges', 'Confidence: 73%Show badges page']);
 
-    advance(200);
+    advanceSync(200);
     expect(screen.queryByTestId('listening-dots')).not.toBeInTheDocument();
-    advance(499);
+    advanceSync(499);
     expect(onVoiceCommand).not.toHaveBeenCalled();
-    advance(1);
+    advanceSync(1);
     expect(onVoiceCommand).toHaveBeenCalledExactlyOnceWith('Show badges page');
     expect(bubble()).toBeNull();
   });
@@ -150,15 +150,15 @@ describe('sample utterances', () => {
   it('with the longest word delays the phrase arrives before 2500 ms, before the next tick could start another', () => {
     randomDraws(0.1, 0.9, 0.9999);
     renderWidget({ isActive: true });
-    advance(3000);
-    advance(2499);
+    advanceSync(3000);
+    advanceSync(2499);
     expect(onVoiceCommand).toHaveBeenCalledExactlyOnceWith('Toggle voice mode');
   });
 
   it.each([0.3, 0.5, 0.99])('a draw of %s at the tick plays nothing', (draw) => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     renderWidget({ isActive: true });
-    advance(3000);
+    advanceSync(3000);
     expect(bubble()).toBeNull();
     expect(Math.random).toHaveBeenCalledTimes(1);
   });
@@ -166,18 +166,18 @@ describe('sample utterances', () => {
   it('an utterance that has begun is still delivered after voice is switched off, and no new one starts', () => {
     randomDraws(0.1, 0.4, 0);
     const widget = renderWidget({ isActive: true });
-    advance(3100);
+    advanceSync(3100);
     widget.update({ isActive: false });
-    advance(10_000);
+    advanceSync(10_000);
     expect(onVoiceCommand).toHaveBeenCalledExactlyOnceWith('Open UDC panel');
   });
 
   it('an utterance under way when the widget goes away is dropped', () => {
     randomDraws(0.1, 0, 0);
     const widget = renderWidget({ isActive: true });
-    advance(3600);
+    advanceSync(3600);
     widget.unmount();
-    advance(10_000);
+    advanceSync(10_000);
     expect(onVoiceCommand).not.toHaveBeenCalled();
   });
 });

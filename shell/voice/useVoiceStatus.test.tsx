@@ -3,22 +3,26 @@ import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNativeShell } from '../native/platform';
-import { speakNative, startNativeVoice, stopNativeVoice } from './nativeVoice';
+import { startNativeVoice, stopNativeVoice } from '../native/speech';
+import { speakNative } from '../native/tts';
 import { samplePhrases } from './phraseRules';
 import { useVoiceStatus } from './useVoiceStatus';
 import { paths } from '../paths';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('./nativeVoice', () => ({
+vi.mock('../native/speech', () => ({
   startNativeVoice: vi.fn(async () => {}),
   stopNativeVoice: vi.fn(async () => {}),
-  speakNative: vi.fn(async () => {}),
 }));
+vi.mock('../native/tts', () => ({ speakNative: vi.fn(async () => {}) }));
 
-function renderVoice(path = paths.settings) {
-  const where = { path: '' };
+function renderVoice(path: string = paths.settings) {
+  const where = { path: '', entries: new Set<string>() };
   function Probe() {
-    where.path = useLocation().pathname;
+    const location = useLocation();
+    where.path = location.pathname;
+    // Every navigation, push or replace, makes a location with a key of its own.
+    where.entries.add(location.key);
     return null;
   }
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -28,7 +32,7 @@ function renderVoice(path = paths.settings) {
     </MemoryRouter>
   );
   const hook = renderHook(() => useVoiceStatus(), { wrapper });
-  return { ...hook, path: () => where.path };
+  return { ...hook, path: () => where.path, navigations: () => where.entries.size - 1 };
 }
 
 const edge = (current: ReturnType<typeof useVoiceStatus>) => [current.voiceStatus, current.edgeColor, current.edgeIntensity];
@@ -82,6 +86,19 @@ describe('phrase routing', () => {
     if (log) expect(console.log).toHaveBeenCalledWith(log);
     else expect(console.log).not.toHaveBeenCalled();
     expect(voice.result.current.cognitiveMode).toBe(false);
+  });
+
+  it.each([
+    ['Show badges page', paths.badges, paths.badges, 0],
+    ['send ten QOR', paths.vault, paths.vault, 0],
+    ['take me home', paths.dves, paths.dves, 0],
+    ['Show badges page', paths.vault, paths.badges, 1],
+  ])('%j twice on %s ends on %s after %i navigations', (text, from, to, navigations) => {
+    const voice = renderVoice(from);
+    act(() => voice.result.current.handleVoiceCommand(text));
+    act(() => voice.result.current.handleVoiceCommand(text));
+    expect(voice.path()).toBe(to);
+    expect(voice.navigations()).toBe(navigations);
   });
 
   it('each "cognitive mode" or "advanced mode" text flips cognitive mode', () => {

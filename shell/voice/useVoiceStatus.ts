@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { isNativeShell } from '../native/platform';
-import { speakNative, startNativeVoice, stopNativeVoice } from './nativeVoice';
+import { startNativeVoice, stopNativeVoice } from '../native/speech';
+import { speakNative } from '../native/tts';
 import { edgeGlowFor, findPhraseRule } from './phraseRules';
 import type { VoiceStatus } from './types';
 
@@ -33,6 +34,7 @@ function stopForGoneFrame(): void {
 
 export function useVoiceStatus(): VoiceStatusApi {
   const navigate = useNavigate();
+  const { pathname } = useLocation();
   const [isVoiceActive, setIsVoiceActive] = useState(false);
   const [voiceStatus, setVoiceStatus] = useState<VoiceStatus>('idle');
   const [cognitiveMode, setCognitiveMode] = useState(false);
@@ -77,12 +79,13 @@ export function useVoiceStatus(): VoiceStatusApi {
       const rule = findPhraseRule(text);
       if (rule?.toggleCognitiveMode) toggleCognitiveMode();
       if (rule?.log) console.log(rule.log);
-      if (rule?.navigateTo) void navigate(rule.navigateTo);
+      // Asking for the screen already shown adds no history entry.
+      if (rule?.navigateTo && rule.navigateTo !== pathname) void navigate(rule.navigateTo);
       // Each text schedules its own cycle; a later text does not cancel an earlier one's.
       later(processingToSpeakingMs, () => setVoiceStatus('speaking'));
       later(processingToSpeakingMs + speakingToIdleMs, () => setVoiceStatus('idle'));
     },
-    [navigate, later, toggleCognitiveMode],
+    [navigate, pathname, later, toggleCognitiveMode],
   );
 
   const handleRef = useRef(handleVoiceCommand);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { UDCPage } from './UDCPage';
 import { mockUDC } from '../holdings/useVaultData';
+import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
@@ -10,12 +11,6 @@ vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactN
 
 const hour = 3_600_000;
 const expiry = Date.parse(mockUDC.expiresAt);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function draw(status: 'unlocked' | 'locked') {
   session.use = makeFakeSession({ status }).useFakeVaultSession;

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
 import * as vaultData from './useVaultData';
 import { VaultPage } from './VaultPage';
 import { paths } from '../../shell/paths';
+import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticSuccess: vi.fn(async () => undefined),
   hapticError: vi.fn(async () => undefined),
   hapticMedium: vi.fn(async () => undefined),
@@ -19,12 +20,6 @@ vi.mock('./useVaultData', async (importOriginal) => {
   const actual = await importOriginal<typeof vaultData>();
   return { ...actual, useVaultData: vi.fn(actual.useVaultData) };
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function draw(options: FakeSessionOptions) {
   const fake = makeFakeSession(options);
@@ -96,21 +91,23 @@ describe('VaultPage', () => {
     expect(screen.getByTestId('vault-address')).toHaveTextContent('Loading...');
 
     const field = screen.getByPlaceholderText('Password');
-    fireEvent.change(field, { target: { value: 'wrong' } });
+    fireEvent.change(field, { target: { value: 'wrong-Secret-7' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(calls.unlock).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     await advance(0);
     expect(unlockDialog()).not.toBeNull();
-    expect(screen.getByPlaceholderText('Password')).toHaveValue('wrong');
+    expect(screen.getByPlaceholderText('Password')).toHaveValue('wrong-Secret-7');
+    // Kept in the field's value only, never in the page's markup.
+    expect(document.documentElement.outerHTML).not.toContain('wrong-Secret-7');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.queryByText(/incorrect/i)).not.toBeInTheDocument();
 
     fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'right password' } });
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     await advance(0);
-    expect(calls.unlock).toEqual(['wrong', 'right password']);
+    expect(calls.unlock).toEqual(['wrong-Secret-7', 'right password']);
     expect(unlockDialog()).toBeNull();
     expect(screen.getByTestId('vault-address')).toHaveTextContent(fakeAddress);
 

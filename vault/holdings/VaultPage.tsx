@@ -1,7 +1,8 @@
 import { Copy, QrCode, RefreshCw, TrendingDown, TrendingUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { writeClipboard } from '../../shell/native/clipboard';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { VaultIcon } from '../../shell/icons';
 import { Layout } from '../../shell/Layout';
 import { accountAddress } from '../session/accountAddress';
@@ -9,6 +10,7 @@ import { TransactionRow } from './TransactionRow';
 import { useVaultData, type VaultSummary } from './useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 import { AddFundsIcon, LockIcon, SendIcon, SpinnerIcon } from '../vaultIcons';
+import { SecretInput } from '../SecretInput';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
 
@@ -110,7 +112,7 @@ export function VaultPage() {
   const copyAddress = () => {
     if (address === null) return;
     // A refused copy is ignored: there is no feedback either way.
-    navigator.clipboard?.writeText(address).catch(() => undefined);
+    void writeClipboard(address);
   };
 
   const send = async () => {
@@ -298,7 +300,7 @@ export function VaultPage() {
               Unlock Vault
             </h2>
             <p className="mb-4 text-sm text-slate-400">Enter your password to access your vault</p>
-            <input
+            <SecretInput
               type="password"
               aria-label="Password"
               value={password}

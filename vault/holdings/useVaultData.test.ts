@@ -1,13 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { mockTransactions, mockUDC, useVaultData } from './useVaultData';
+import { advance } from '../../testing/async';
 
 const address = 'peldo1qxyzabcdef';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('useVaultData', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -4,15 +4,25 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QRScannerProps } from '../scanner/QRScanner';
 import { paths } from '../../shell/paths';
+import { deferred } from '../../testing/async';
 
 const fake = vi.hoisted(() => ({
-  createVault: vi.fn<(password: string) => Promise<string>>(),
-  importVault: vi.fn<(phrase: string, password: string) => Promise<void>>(),
+  createVault: vi.fn<(password: string, signal?: AbortSignal) => Promise<string>>(),
+  importVault: vi.fn<(phrase: string, password: string, signal?: AbortSignal) => Promise<void>>(),
+  hasStoredVault: vi.fn<() => Promise<boolean>>(),
   scanner: null as QRScannerProps | null,
+  // The hardware back handlers registered and not yet removed.
+  backHandlers: [] as (() => boolean)[],
 }));
 
 vi.mock('../session/useVaultSession', () => ({
-  useVaultSession: () => ({ createVault: fake.createVault, importVault: fake.importVault }),
+  useVaultSession: () => ({ createVault: fake.createVault, importVault: fake.importVault, hasStoredVault: fake.hasStoredVault }),
+}));
+vi.mock('../../shell/backButton', () => ({
+  registerBackButtonHandler: (handler: () => boolean) => {
+    fake.backHandlers.push(handler);
+    return () => fake.backHandlers.splice(fake.backHandlers.indexOf(handler), 1);
+  },
 }));
 vi.mock('../scanner/QRScanner', () => ({
   QRScanner: (props: QRScannerProps) => {
@@ -20,27 +30,17 @@ vi.mock('../scanner/QRScanner', () => ({
     return <div data-testid="qr-scanner" id={props.readerId} />;
   },
 }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticMedium: vi.fn(async () => {}),
   hapticSuccess: vi.fn(async () => {}),
   hapticError: vi.fn(async () => {}),
 }));
 
-const { hapticError } = await import('../../shell/haptics');
+const { hapticError } = await import('../../shell/native/haptics');
 const { OnboardingPage } = await import('./OnboardingPage');
 
 const phrase12 = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const words12 = phrase12.split(' ');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 let user: UserEvent;
 
@@ -84,6 +84,9 @@ async function atSigning() {
   expect(heading()).toBe('Sign To Enter PELDO');
 }
 
+// Lets the look at the store, and what follows it, run.
+const settle = () => act(async () => {});
+
 const scan = (text: string) => act(() => fake.scanner?.onScan(text));
 const received = () => screen.getByTestId('received-message').textContent;
 
@@ -98,6 +101,8 @@ beforeEach(() => {
   timerShim.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
   fake.scanner = null;
+  fake.backHandlers = [];
+  fake.hasStoredVault.mockResolvedValue(false);
 });
 
 afterEach(() => {
@@ -138,7 +143,7 @@ describe('password form', () => {
     await user.click(button(/Create New Controller/));
     await fillPassword(password);
     await user.click(button('Secure Vault'));
-    expect(fake.createVault).toHaveBeenCalledWith(password);
+    expect(fake.createVault).toHaveBeenCalledWith(password, expect.any(AbortSignal));
   });
 
   it('the Enter key in a password field submits, and each field carries its visible label', async () => {
@@ -153,7 +158,7 @@ describe('password form', () => {
     expect(button('Show password confirmation')).toBeInTheDocument();
     await fillPassword('password1');
     await user.type(field('Confirm Password'), '{Enter}');
-    expect(fake.createVault).toHaveBeenCalledWith('password1');
+    expect(fake.createVault).toHaveBeenCalledWith('password1', expect.any(AbortSignal));
   });
 
   it('a restore phrase with tabs, line breaks and double blanks reaches the vault as single-blank words', async () => {
@@ -164,7 +169,7 @@ describe('password form', () => {
     const messy = `  ${words12.slice(0, 4).join('\t')}\n${words12.slice(4, 8).join('  ')}\r\n${words12.slice(8).join(' ')}  `;
     await fillPassword('password1', 'password1', messy);
     await user.click(button('Restore Controller'));
-    expect(fake.importVault).toHaveBeenCalledWith(phrase12, 'password1');
+    expect(fake.importVault).toHaveBeenCalledWith(phrase12, 'password1', expect.any(AbortSignal));
     await screen.findByRole('heading', { name: 'Sign To Enter PELDO' });
   });
 
@@ -194,6 +199,7 @@ describe('password form', () => {
     await user.click(button(/Create New Controller/));
     await fillPassword('password1');
     await user.click(button('Secure Vault'));
+    await settle();
     expect(button('Secure Vault')).toBeDisabled();
     await user.type(field('Confirm Password'), '{Enter}');
     expect(fake.createVault).toHaveBeenCalledTimes(1);
@@ -382,24 +388,126 @@ describe('Back', () => {
     await user.click(button('Go back'));
     expect(screen.getByText('Vault screen')).toBeInTheDocument();
   });
+});
 
-  it('a create left by Back is dropped, and the words shown are those of the create that ran last', async () => {
-    const first = deferred<string>();
-    fake.createVault.mockReturnValueOnce(first.promise).mockResolvedValueOnce(phrase12);
-    renderPage();
-    await user.click(button(/Create New Controller/));
-    await fillPassword('password1');
-    await user.click(button('Secure Vault'));
+const chooseButton = { create: /Create New Controller/, restore: /Import Existing Controller/ } as const;
+const submitButton = { create: 'Secure Vault', restore: 'Restore Controller' } as const;
+
+async function submitted(mode: 'create' | 'restore') {
+  renderPage();
+  await user.click(button(chooseButton[mode]));
+  await fillPassword('password1', 'password1', mode === 'restore' ? phrase12 : undefined);
+  await user.click(button(submitButton[mode]));
+  await settle();
+}
+
+describe('while a create or restore may write the vault', () => {
+  it.each(['create', 'restore'] as const)('a %s refuses Back, header and hardware, and then shows its own outcome', async (mode) => {
+    const pending = deferred<void>();
+    fake.createVault.mockReturnValue(pending.promise.then(() => phrase12));
+    fake.importVault.mockReturnValue(pending.promise);
+    await submitted(mode);
+
+    expect(button('Go back')).toBeDisabled();
     await user.click(button('Go back'));
-    await user.click(button(/Create New Controller/));
-    await fillPassword('password2');
-    await user.click(button('Secure Vault'));
-    // The second vault call waits for the first to end, so it is the one stored last.
-    expect(fake.createVault).toHaveBeenCalledTimes(1);
+    expect(fake.backHandlers).toHaveLength(1);
+    act(() => expect(fake.backHandlers[0]?.()).toBe(true));
+    expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
 
-    await act(async () => first.resolve('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'));
-    await screen.findByText('Secret Recovery Phrase');
-    expect(fake.createVault).toHaveBeenLastCalledWith('password2');
-    expect(screen.getAllByRole('listitem').map((cell) => cell.textContent?.slice(2))).toEqual(words12);
+    await act(async () => pending.resolve());
+    expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
+    if (mode === 'create') expect(screen.getAllByRole('listitem').map((cell) => cell.textContent?.slice(2))).toEqual(words12);
+    expect(fake.backHandlers).toHaveLength(0);
+    await user.click(button('Go back'));
+    expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
+  });
+
+  it('a failed call frees Back again', async () => {
+    fake.createVault.mockRejectedValue(new Error('Storage is full'));
+    await submitted('create');
+    expect(screen.getByRole('alert')).toHaveTextContent('Storage is full');
+    expect(fake.backHandlers).toHaveLength(0);
+    await user.click(button('Go back'));
+    expect(heading()).toBe('Initialize your Identity');
+  });
+
+  it('leaving the screen another way gives the running call up', async () => {
+    fake.createVault.mockReturnValue(new Promise(() => {}));
+    const { unmount } = renderPage();
+    await user.click(button(chooseButton.create));
+    await fillPassword('password1');
+    await user.click(button(submitButton.create));
+    await settle();
+    const signal = fake.createVault.mock.calls[0]?.[1];
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('a vault already stored on this device', () => {
+  const question = () => screen.queryByRole('alertdialog', { name: 'Replace Stored Vault?' });
+
+  it.each(['create', 'restore'] as const)('a %s asks first; Cancel and Escape call nothing and keep the form; "Replace Vault" goes on', async (mode) => {
+    fake.hasStoredVault.mockResolvedValue(true);
+    fake.createVault.mockResolvedValue(phrase12);
+    fake.importVault.mockResolvedValue();
+    await submitted(mode);
+
+    expect(question()).toHaveAccessibleDescription(
+      'This replaces the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+    );
+    expect(question()).toHaveAttribute('aria-modal', 'true');
+    expect(button('Cancel')).toHaveFocus();
+    await user.click(button('Cancel'));
+    expect(question()).toBeNull();
+
+    await user.click(button(submitButton[mode]));
+    await settle();
+    await user.keyboard('{Escape}');
+    expect(question()).toBeNull();
+    expect(fake.createVault).not.toHaveBeenCalled();
+    expect(fake.importVault).not.toHaveBeenCalled();
+    expect(field('Enter Password').value).toBe('password1');
+
+    await user.click(button(submitButton[mode]));
+    await settle();
+    await user.click(button('Replace Vault'));
+    await settle();
+    expect(mode === 'create' ? fake.createVault : fake.importVault).toHaveBeenCalledTimes(1);
+    expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
+  });
+
+  it('with nothing stored no question comes', async () => {
+    fake.createVault.mockResolvedValue(phrase12);
+    await submitted('create');
+    expect(question()).toBeNull();
+    expect(heading()).toBe('Secret Recovery Phrase');
+  });
+});
+
+describe('secret fields', () => {
+  it('no typed secret stands in the page markup, shown or hidden, also when the form is drawn again', async () => {
+    fake.importVault.mockResolvedValue();
+    renderPage();
+    await user.click(button(chooseButton.restore));
+    await fillPassword('first-Secret-1', 'second-Secret-2', phrase12);
+    await user.click(button('Show password'));
+    await user.click(button('Show password confirmation'));
+    const secrets = ['first-Secret-1', 'second-Secret-2', 'legal winner thank'];
+    const markup = () => document.documentElement.outerHTML;
+    for (const secret of secrets) expect(markup()).not.toContain(secret);
+
+    await user.clear(field('Confirm Password'));
+    await user.type(field('Confirm Password'), 'first-Secret-1');
+    await user.click(button('Restore Controller'));
+    await settle();
+    await user.click(button('Go back'));
+    expect([field('Enter Password').value, field('Confirm Password').value, field('Recovery Phrase').value]).toEqual([
+      'first-Secret-1',
+      'first-Secret-1',
+      phrase12,
+    ]);
+    for (const secret of secrets) expect(markup()).not.toContain(secret);
   });
 });

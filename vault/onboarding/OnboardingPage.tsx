@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { hapticError } from '../../shell/haptics';
+import { registerBackButtonHandler } from '../../shell/backButton';
+import { writeClipboard } from '../../shell/native/clipboard';
+import { hapticError } from '../../shell/native/haptics';
+import { ConfirmDialog } from '../ConfirmDialog';
 import {
   copiedResetMs,
   minimumPasswordLength,
   onboardingTexts,
+  replaceVaultTexts,
   signingDelayMs,
   transitionDelayMs,
   type OnboardingMode,
@@ -33,7 +37,7 @@ function errorText(error: unknown): string {
 
 export function OnboardingPage() {
   const navigate = useNavigate();
-  const { createVault, importVault } = useVaultSession();
+  const { createVault, importVault, hasStoredVault } = useVaultSession();
 
   const [step, setStep] = useState<OnboardingStep>('entry');
   const [mode, setMode] = useState<OnboardingMode>('create');
@@ -50,11 +54,16 @@ export function OnboardingPage() {
   const [scannedSource, setScannedSource] = useState('');
   const [signingError, setSigningError] = useState<string | null>(null);
   const [challenge, setChallenge] = useState(createSigningChallenge);
+  const [confirmingReplace, setConfirmingReplace] = useState(false);
+  // From the moment a create or restore may write until it ends, Back (header and hardware) is
+  // refused: leaving then would store a vault whose words no step shows.
+  const [vaultCallRunning, setVaultCallRunning] = useState(false);
 
-  // The newest submission; a result of an older one is dropped when it arrives.
+  // The newest submission; one left by Back while the store is looked at goes no further.
   const submission = useRef(0);
-  // Vault calls run one after another, so the vault stored last is the one whose words are shown.
-  const vaultCalls = useRef<Promise<unknown>>(Promise.resolve());
+  const checkingStore = useRef(false);
+  // Leaving the screen another way (the browser's back) gives the running call up before it writes.
+  const vaultCall = useRef<AbortController | null>(null);
   const signingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -77,9 +86,12 @@ export function OnboardingPage() {
   useEffect(
     () => () => {
       if (signingTimer.current !== null) clearTimeout(signingTimer.current);
+      vaultCall.current?.abort();
     },
     [],
   );
+
+  useEffect(() => (vaultCallRunning ? registerBackButtonHandler(() => true) : undefined), [vaultCallRunning]);
 
   const enterSigning = () => {
     setChallenge(createSigningChallenge());
@@ -117,6 +129,7 @@ export function OnboardingPage() {
   };
 
   const handleOnboardingBack = () => {
+    if (vaultCallRunning) return;
     switch (step) {
       case 'entry':
         void navigate(-1);
@@ -154,38 +167,48 @@ export function OnboardingPage() {
     const wordCount = splitPhraseWords(phraseInput).length;
     if (restoring && wordCount !== 12 && wordCount !== 24) return refuse(onboardingTexts.wrongWordCount);
 
-    setIsBusy(true);
+    // The only copy of a stored vault's keys is about to be overwritten: that is asked first.
+    if (checkingStore.current) return;
+    checkingStore.current = true;
     const token = ++submission.current;
-    const phrase = normalizePhrase(phraseInput);
-    const call = vaultCalls.current.then((): Promise<string | void> =>
-      restoring ? importVault(phrase, password) : createVault(password),
-    );
-    vaultCalls.current = call.catch(() => {});
+    const replacing = await hasStoredVault();
+    checkingStore.current = false;
+    if (token !== submission.current) return;
+    if (replacing) setConfirmingReplace(true);
+    else await runVaultCall();
+  };
+
+  const runVaultCall = async () => {
+    const restoring = mode === 'restore';
+    const call = new AbortController();
+    vaultCall.current = call;
+    setIsBusy(true);
+    setVaultCallRunning(true);
     try {
-      const created = await call;
-      if (token !== submission.current) return;
       if (restoring) {
+        await importVault(normalizePhrase(phraseInput), password, call.signal);
         enterSigning();
       } else {
-        setRecoveryWords(splitPhraseWords(created ?? ''));
+        setRecoveryWords(splitPhraseWords(await createVault(password, call.signal)));
         setStep('recovery');
       }
     } catch (error) {
-      if (token !== submission.current) return;
-      refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
+      if (!call.signal.aborted) refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
     } finally {
-      if (token === submission.current) setIsBusy(false);
+      vaultCall.current = null;
+      setIsBusy(false);
+      setVaultCallRunning(false);
     }
   };
 
+  const confirmReplace = () => {
+    setConfirmingReplace(false);
+    void runVaultCall();
+  };
+
   const copyRecoveryPhrase = async () => {
-    try {
-      if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
-      await navigator.clipboard.writeText(recoveryWords.join(' '));
-      setCopied(true);
-    } catch {
-      refuse(onboardingTexts.copyUnavailable);
-    }
+    if (await writeClipboard(recoveryWords.join(' '))) setCopied(true);
+    else refuse(onboardingTexts.copyUnavailable);
   };
 
   const printRecoveryPhrase = () => {
@@ -217,7 +240,7 @@ export function OnboardingPage() {
     <div className="relative min-h-screen overflow-hidden bg-[#08111f] text-slate-100">
       <div aria-hidden className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-teal-500/10 blur-3xl" />
       <div aria-hidden className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl" />
-      <OnboardingHeader onBack={handleOnboardingBack} />
+      <OnboardingHeader onBack={handleOnboardingBack} backDisabled={vaultCallRunning} />
       <main className="relative mx-auto flex min-h-screen w-full max-w-3xl items-center justify-center px-4 pb-10 pt-24">
         {step === 'entry' && <EntryStep onChoose={chooseOnboardingMode} />}
         {step === 'password' && (
@@ -264,6 +287,15 @@ export function OnboardingPage() {
         {step === 'transition' && <TransitionStep />}
         {step === 'granted' && <GrantedStep mode={mode} onEnter={() => void navigate(paths.vault)} />}
       </main>
+      {confirmingReplace && (
+        <ConfirmDialog
+          title={replaceVaultTexts.title}
+          message={replaceVaultTexts.message}
+          confirmLabel={replaceVaultTexts.confirm}
+          onConfirm={confirmReplace}
+          onCancel={() => setConfirmingReplace(false)}
+        />
+      )}
     </div>
   );
 }

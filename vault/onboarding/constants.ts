@@ -29,4 +29,11 @@ export const onboardingTexts = {
   scannerDescription: 'Use the native camera or a secure browser camera to scan the onboarding payload.',
 } as const;
 
+// Asked before a create or restore writes over the vault already stored on this device.
+export const replaceVaultTexts = {
+  title: 'Replace Stored Vault?',
+  message: 'This replaces the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+  confirm: 'Replace Vault',
+} as const;
+
 export const signingReaderId = 'sign-message-reader';

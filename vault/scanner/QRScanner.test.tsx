@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserQrScanner } from '../../shell/native/browserQr';
 import { QRScanner, type QRScannerProps } from './QRScanner';
+import { deferred } from '../../testing/async';
 
 const env = vi.hoisted(() => ({ native: false, window: true, secure: true, camera: true }));
 
@@ -13,10 +14,10 @@ vi.mock('../../shell/environment', () => ({
   isSecureContextAvailable: () => env.secure,
   hasCameraSupport: () => env.camera,
 }));
-vi.mock('../../shell/nativeScan', () => ({ nativeScan: vi.fn() }));
+vi.mock('../../shell/native/barcode', () => ({ nativeScan: vi.fn() }));
 vi.mock('../../shell/native/browserQr', () => ({ createBrowserQrScanner: vi.fn() }));
 
-const { nativeScan } = await import('../../shell/nativeScan');
+const { nativeScan } = await import('../../shell/native/barcode');
 const { createBrowserQrScanner } = await import('../../shell/native/browserQr');
 
 interface FakeScanner extends BrowserQrScanner {
@@ -35,16 +36,6 @@ function fakeScanner(): FakeScanner {
     decode: (text: string) => act(() => onSuccess(text)),
   };
   return scanner as FakeScanner;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 const baseProps = (overrides: Partial<QRScannerProps> = {}): QRScannerProps => ({
@@ -168,10 +159,11 @@ describe('in a browser', () => {
     const pending = deferred<BrowserQrScanner>();
     vi.mocked(createBrowserQrScanner).mockReturnValue(pending.promise);
     const props = baseProps({ readerId: 'sign-message-reader' });
-    const { container } = render(<QRScanner {...props} />);
+    render(<QRScanner {...props} />);
 
     expect(screen.getByText('Initializing scanner')).toBeInTheDocument();
-    expect(container.querySelector('#sign-message-reader')).not.toBeNull();
+    // The camera library finds its mount point by id, as here.
+    expect(document.getElementById('sign-message-reader')).not.toBeNull();
     await waitFor(() => expect(createBrowserQrScanner).toHaveBeenCalledWith('sign-message-reader', { fps: 10, qrbox: { width: 260, height: 260 } }));
     await act(async () => pending.resolve(scanner));
 
@@ -255,9 +247,9 @@ describe('in a browser', () => {
     const cleared = deferred<void>();
     first.clear.mockReturnValue(cleared.promise);
     vi.mocked(createBrowserQrScanner).mockResolvedValueOnce(first).mockResolvedValueOnce(fakeScanner());
-    const gone = render(<QRScanner {...baseProps()} />);
+    const { unmount } = render(<QRScanner {...baseProps()} />);
     await waitFor(() => expect(first.render).toHaveBeenCalled());
-    gone.unmount();
+    unmount();
     render(<QRScanner {...baseProps()} />);
     await act(async () => {});
     expect(createBrowserQrScanner).toHaveBeenCalledTimes(1);

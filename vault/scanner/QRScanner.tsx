@@ -1,9 +1,9 @@
 import { AlertTriangle, Camera, CameraOff, Loader2, ScanLine } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hasBrowserEnvironment, hasCameraSupport, isSecureContextAvailable } from '../../shell/environment';
+import { nativeScan } from '../../shell/native/barcode';
 import { createBrowserQrScanner, type BrowserQrScanner } from '../../shell/native/browserQr';
 import { isNativeShell } from '../../shell/native/platform';
-import { nativeScan } from '../../shell/nativeScan';
 
 export type QRScannerStatus = 'idle' | 'loading' | 'ready' | 'error' | 'unsupported';
 

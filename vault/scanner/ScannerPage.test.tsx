@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { ScannerPage } from './ScannerPage';
 import { authTokenKey } from './sessionApproval';
+import { advance } from '../../testing/async';
 
 const scanner = vi.hoisted(() => ({ onScan: null as ((text: string) => void) | null, props: {} as Record<string, unknown> }));
 vi.mock('./QRScanner', () => ({
@@ -16,17 +17,11 @@ vi.mock('./QRScanner', () => ({
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticSuccess: vi.fn(async () => undefined),
   hapticError: vi.fn(async () => undefined),
   hapticMedium: vi.fn(async () => undefined),
 }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function draw() {
   session.use = makeFakeSession({ status: 'unlocked' }).useFakeVaultSession;

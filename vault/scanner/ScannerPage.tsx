@@ -1,6 +1,6 @@
 import { CircleX, ShieldCheck } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hapticError, hapticSuccess } from '../../shell/haptics';
+import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { Layout } from '../../shell/Layout';
 import { accountAddress } from '../session/accountAddress';
 import { QRScanner } from './QRScanner';

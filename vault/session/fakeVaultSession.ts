@@ -6,12 +6,15 @@ export interface FakeSessionOptions {
   status: VaultStatus;
   password?: string;
   address?: string;
+  /** Whether a vault is stored; by default, when the status says one is. */
+  stored?: boolean;
 }
 
 export const fakeAddress = 'peldo1qfakeaccountaddressxyz0123456789abcd';
 
 export function makeFakeSession(options: FakeSessionOptions) {
   const calls = { unlock: [] as string[], lock: 0, clear: 0 };
+  let stored = options.stored ?? (options.status === 'locked' || options.status === 'unlocked');
   const account = { getAddress: (prefix: string) => (prefix === 'peldo' ? (options.address ?? fakeAddress) : '?') };
 
   function useFakeVaultSession() {
@@ -36,7 +39,11 @@ export function makeFakeSession(options: FakeSessionOptions) {
       },
       async clearVault() {
         calls.clear += 1;
+        stored = false;
         setStatus('no_vault');
+      },
+      async hasStoredVault() {
+        return stored;
       },
     };
   }

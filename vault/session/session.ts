@@ -46,6 +46,17 @@ export function updateSessionState(patch: Partial<VaultSession>): VaultSession {
   return sessionStore.current;
 }
 
+// Every create, import, unlock, lock and clear, from whichever screen, begins a new vault operation.
+// One still running when another begins (an unlock when "Lock Vault" is pressed on another screen)
+// has been overtaken: its result must not reopen, store or report anything.
+let newestOperation = 0;
+
+/** Begins a vault operation; the answer tells, whenever asked, whether it is still the newest. */
+export function beginVaultOperation(): () => boolean {
+  const mine = ++newestOperation;
+  return () => mine === newestOperation;
+}
+
 /** A DVE vault record as made; `vaultAddress` is only a label, no key is derived for it. */
 export function makeDVEVault(dveID: string, dveName: string, teeType: string, derivationIndex: number): DVEVault {
   return {

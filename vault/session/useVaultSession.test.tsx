@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInitialSession, getSessionState, sessionStore, updateSessionState, vaultStorageKey } from './session';
-import { useVaultSession, type VaultSessionHook } from './useVaultSession';
+import { SupersededError, useVaultSession, type VaultSessionHook } from './useVaultSession';
 import type * as WalletLoaderModule from './walletLoader';
 
 const fake = vi.hoisted(() => ({
@@ -10,10 +10,12 @@ const fake = vi.hoisted(() => ({
   failSet: false,
   failRemove: false,
   loadFailure: null as Error | null,
+  // While set, the wallet core arrives only when this promise settles (a slow chunk).
+  loadGate: null as Promise<void> | null,
   loads: 0,
 }));
 
-vi.mock('../../shell/storage', () => ({
+vi.mock('../../shell/native/preferences', () => ({
   storageAdapter: {
     get: vi.fn(async (key: string) => {
       if (fake.failGet) throw new Error('store unreadable');
@@ -30,7 +32,7 @@ vi.mock('../../shell/storage', () => ({
   },
 }));
 
-vi.mock('../../shell/haptics', () => ({
+vi.mock('../../shell/native/haptics', () => ({
   hapticMedium: vi.fn(async () => {}),
   hapticSuccess: vi.fn(async () => {}),
   hapticError: vi.fn(async () => {}),
@@ -41,15 +43,16 @@ vi.mock('./walletLoader', async (importOriginal) => {
   const real = await importOriginal<typeof WalletLoaderModule>();
   return {
     ...real,
-    loadPeldoWallet: () => {
+    loadPeldoWallet: async () => {
       fake.loads += 1;
+      await fake.loadGate;
       return fake.loadFailure ? Promise.reject(fake.loadFailure) : real.loadPeldoWallet();
     },
   };
 });
 
-const { storageAdapter } = await import('../../shell/storage');
-const haptics = await import('../../shell/haptics');
+const { storageAdapter } = await import('../../shell/native/preferences');
+const haptics = await import('../../shell/native/haptics');
 const { PeldoWallet } = await import('../../wallet/index.ts');
 
 const password = 'correct horse 1';
@@ -74,6 +77,7 @@ beforeEach(() => {
   fake.store.clear();
   fake.failGet = fake.failSet = fake.failRemove = false;
   fake.loadFailure = null;
+  fake.loadGate = null;
   fake.loads = 0;
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -293,6 +297,126 @@ describe('lockVault and clearVault', () => {
     act(() => hook.current.lockVault());
     await act(() => hook.current.clearVault());
     expect(fake.loads).toBe(0);
+  });
+});
+
+describe('an operation overtaken by a lock or a reset', () => {
+  function slowWalletCore(): () => void {
+    let release!: () => void;
+    fake.loadGate = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
+  const pressedElsewhere = {
+    'Lock Vault': (hook: { current: VaultSessionHook }) => act(() => hook.current.lockVault()),
+    'Reset Vault': (hook: { current: VaultSessionHook }) => act(() => hook.current.clearVault()),
+  };
+
+  it.each([
+    ['Lock Vault', 'locked', true],
+    ['Reset Vault', 'no_vault', false],
+  ] as const)('"%s" on another screen during an unlock keeps the vault closed', async (press, status, stillStored) => {
+    await storedVault();
+    const vaultScreen = await drawn();
+    const release = slowWalletCore();
+    let unlocking!: Promise<void>;
+    act(() => {
+      unlocking = vaultScreen.current.unlockVault(password);
+    });
+    await vi.waitFor(() => expect(fake.loads).toBe(1));
+
+    const settingsScreen = await drawn();
+    await pressedElsewhere[press](settingsScreen);
+    release();
+    await act(async () => {
+      await expect(unlocking).rejects.toBeInstanceOf(SupersededError);
+    });
+
+    expect(getSessionState()).toMatchObject({ status, vault: null, currentAccount: null, error: null });
+    expect(vaultScreen.current).toMatchObject({ status, vault: null, currentAccount: null });
+    expect((await drawn()).current.status).toBe(status);
+    expect(fake.store.has(vaultStorageKey)).toBe(stillStored);
+    expect(haptics.hapticError).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('a wrong password overtaken by a lock reports nothing', async () => {
+    await storedVault();
+    const vaultScreen = await drawn();
+    const release = slowWalletCore();
+    let unlocking!: Promise<void>;
+    act(() => {
+      unlocking = vaultScreen.current.unlockVault('wrong password');
+    });
+    const screenElsewhere = await drawn();
+    pressedElsewhere['Lock Vault'](screenElsewhere);
+    release();
+    await act(async () => {
+      await expect(unlocking).rejects.toBeInstanceOf(SupersededError);
+    });
+    expect(getSessionState().error).toBeNull();
+    expect(haptics.hapticError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Lock Vault', 'locked', 'earlier vault'],
+    ['Reset Vault', 'no_vault', undefined],
+  ] as const)('"%s" during a create: the new vault is never written nor opened', async (press, status, left) => {
+    fake.store.set(vaultStorageKey, 'earlier vault');
+    const onboarding = await drawn();
+    const release = slowWalletCore();
+    let creating!: Promise<string>;
+    act(() => {
+      creating = onboarding.current.createVault(password);
+    });
+    await pressedElsewhere[press](await drawn());
+    release();
+    await act(() => expect(creating).rejects.toBeInstanceOf(SupersededError));
+    expect(fake.store.get(vaultStorageKey)).toBe(left);
+    expect(getSessionState()).toMatchObject({ status, vault: null });
+    expect(haptics.hapticMedium).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a create', (hook: VaultSessionHook, signal: AbortSignal) => hook.createVault(password, signal)],
+    ['an import', (hook: VaultSessionHook, signal: AbortSignal) => hook.importVault(vectorPhrase, password, signal)],
+  ])('%s whose caller went away before the write stores nothing and reports nothing', async (_what, run) => {
+    fake.store.set(vaultStorageKey, 'earlier vault');
+    const onboarding = await drawn();
+    const release = slowWalletCore();
+    const left = new AbortController();
+    let running!: Promise<unknown>;
+    act(() => {
+      running = run(onboarding.current, left.signal);
+    });
+    left.abort();
+    release();
+    await act(() => expect(running).rejects.toMatchObject({ name: 'AbortError' }));
+    expect(fake.store.get(vaultStorageKey)).toBe('earlier vault');
+    expect(getSessionState()).toMatchObject({ status: 'initializing', vault: null, error: null });
+    expect(haptics.hapticError).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('an unlock begun after the lock opens the vault as usual', async () => {
+    await storedVault();
+    const hook = await drawn();
+    act(() => hook.current.lockVault());
+    await act(() => hook.current.unlockVault(password));
+    expect(getSessionState().status).toBe('unlocked');
+  });
+});
+
+describe('hasStoredVault', () => {
+  it.each([
+    ['a vault text', () => fake.store.set(vaultStorageKey, 'U2FsdGVkX1+abc'), true],
+    ['nothing', () => {}, false],
+    ['an empty text', () => fake.store.set(vaultStorageKey, ''), false],
+    ['an unreadable store, which may hold one', () => (fake.failGet = true), true],
+  ])('with %s stored answers %s', async (_what, prepare, expected) => {
+    const hook = await drawn();
+    prepare();
+    expect(await hook.current.hasStoredVault()).toBe(expected);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { hapticError, hapticMedium } from '../../shell/haptics';
-import { storageAdapter } from '../../shell/storage';
+import { hapticError, hapticMedium } from '../../shell/native/haptics';
+import { storageAdapter } from '../../shell/native/preferences';
 import type { Account, PeldoWallet, WalletSignedTx } from '../../wallet/index.ts';
 import {
+  beginVaultOperation,
   getSessionState,
   makeDVEVault,
   updateSessionState,
@@ -16,11 +17,14 @@ import { loadPeldoWallet } from './walletLoader';
 export type TransactionDocument = Parameters<PeldoWallet['signTransaction']>[0];
 
 export interface VaultSessionHook extends VaultSession {
-  createVault(password: string): Promise<string>;
-  importVault(phrase: string, password: string): Promise<void>;
+  /** `signal`: the caller has gone away; unless the vault is being written already, nothing is. */
+  createVault(password: string, signal?: AbortSignal): Promise<string>;
+  importVault(phrase: string, password: string, signal?: AbortSignal): Promise<void>;
   unlockVault(password: string): Promise<void>;
   lockVault(): void;
   clearVault(): Promise<void>;
+  /** Whether a vault is stored on this device; a store that cannot be read counts as holding one. */
+  hasStoredVault(): Promise<boolean>;
   deriveDVEVault(dveID: string, dveName: string, teeType: string, derivationIndex: number): Promise<DVEVault>;
   updateDVEVaultStatus(dveID: string, patch: Partial<DVEVault>): void;
   removeDVEVault(dveID: string): void;
@@ -30,6 +34,15 @@ export interface VaultSessionHook extends VaultSession {
 export const vaultLockedMessage = 'Vault is locked or not initialized';
 export const noVaultMessage = 'No vault found';
 export const incorrectPasswordMessage = 'Incorrect password';
+export const supersededMessage = 'Overtaken by a later vault operation';
+
+/** An operation overtaken by a later one (a lock or reset pressed meanwhile) ends with this. */
+export class SupersededError extends Error {
+  constructor() {
+    super(supersededMessage);
+    this.name = 'SupersededError';
+  }
+}
 
 function currentAccountOf(wallet: PeldoWallet): Account | null {
   return wallet.getCurrentAccount() ?? null;
@@ -64,9 +77,21 @@ export function useVaultSession(): VaultSessionHook {
       setValues(latest.current);
     };
 
-    const begin = () => {
+    const begin = (): (() => boolean) => {
       operations.current += 1;
       commit({ status: 'initializing' });
+      return beginVaultOperation();
+    };
+
+    // A void result: no haptic, no log, no record write; the hook takes what the newer operation wrote.
+    const giveWay = (status: VaultStatus, current: () => boolean, error: unknown): never => {
+      const record = getSessionState();
+      commit({ ...copyRecord(record), status: record.status === 'initializing' ? status : record.status });
+      throw current() ? error : new SupersededError();
+    };
+
+    const stillCurrent = (current: () => boolean) => {
+      if (!current()) throw new SupersededError();
     };
 
     const open = (wallet: PeldoWallet) => {
@@ -83,9 +108,14 @@ export function useVaultSession(): VaultSessionHook {
       throw error;
     };
 
-    const storeNewWallet = async (wallet: PeldoWallet, password: string) => {
+    const storeNewWallet = async (wallet: PeldoWallet, password: string, current: () => boolean, signal?: AbortSignal) => {
       const text = await wallet.serialize(password);
+      // The last moment to give up: once written, the vault it replaced is gone.
+      signal?.throwIfAborted();
+      stillCurrent(current);
       await storageAdapter.set(vaultStorageKey, text);
+      // Written, but a lock or reset pressed during the write still keeps it closed.
+      stillCurrent(current);
       open(wallet);
       commit({ status: 'unlocked' });
     };
@@ -118,50 +148,65 @@ export function useVaultSession(): VaultSessionHook {
         });
       },
 
-      async createVault(password: string): Promise<string> {
-        begin();
+      async createVault(password: string, signal?: AbortSignal): Promise<string> {
+        const current = begin();
         try {
           const PeldoWallet = await loadPeldoWallet();
           const phrase = PeldoWallet.generateMnemonic(12);
-          await storeNewWallet(await PeldoWallet.createByMnemonic(phrase), password);
+          await storeNewWallet(await PeldoWallet.createByMnemonic(phrase), password, current, signal);
           void hapticMedium();
           return phrase;
         } catch (error) {
+          if (!current() || signal?.aborted) return giveWay('no_vault', current, error);
           return fail('Failed to create vault:', messageOf(error, 'Failed to create vault'), 'no_vault', error);
         }
       },
 
-      async importVault(phrase: string, password: string): Promise<void> {
-        begin();
+      async importVault(phrase: string, password: string, signal?: AbortSignal): Promise<void> {
+        const current = begin();
         try {
           const PeldoWallet = await loadPeldoWallet();
-          await storeNewWallet(await PeldoWallet.createByMnemonic(phrase), password);
+          await storeNewWallet(await PeldoWallet.createByMnemonic(phrase), password, current, signal);
         } catch (error) {
+          if (!current() || signal?.aborted) return giveWay('no_vault', current, error);
           fail('Failed to import vault:', messageOf(error, 'Failed to import vault'), 'no_vault', error);
         }
       },
 
       async unlockVault(password: string): Promise<void> {
-        begin();
+        const current = begin();
         try {
           const text = await storageAdapter.get(vaultStorageKey);
           if (!text) throw new Error(noVaultMessage);
           const PeldoWallet = await loadPeldoWallet();
-          open(await PeldoWallet.deserialize(text, password));
+          const wallet = await PeldoWallet.deserialize(text, password);
+          stillCurrent(current);
+          open(wallet);
           commit({ status: 'unlocked', error: null });
         } catch (error) {
+          if (!current()) return giveWay('locked', current, error);
           // Whatever went wrong, the user is told only that the password did not open the vault.
           fail('Failed to unlock vault:', incorrectPasswordMessage, 'locked', error);
         }
       },
 
+      async hasStoredVault(): Promise<boolean> {
+        try {
+          return Boolean(await storageAdapter.get(vaultStorageKey));
+        } catch {
+          return true;
+        }
+      },
+
       lockVault(): void {
+        beginVaultOperation();
         operations.current += 1;
         commit({ ...emptyWallet, status: 'locked' });
         updateSessionState({ ...emptyWallet, status: 'locked' });
       },
 
       async clearVault(): Promise<void> {
+        beginVaultOperation();
         await storageAdapter.remove(vaultStorageKey);
         operations.current += 1;
         commit({ ...emptyWallet, status: 'no_vault' });

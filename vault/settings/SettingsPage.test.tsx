@@ -9,8 +9,8 @@ const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
 vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
 
-function draw() {
-  const fake = makeFakeSession({ status: 'unlocked' });
+function draw(stored = true) {
+  const fake = makeFakeSession({ status: 'unlocked', stored });
   session.use = fake.useFakeVaultSession;
   render(<SettingsPage />);
   return fake.calls;
@@ -39,7 +39,7 @@ describe('SettingsPage', () => {
     expect(stored()).toEqual(['false', 'true', 'true']);
   });
 
-  it('"Lock Vault" and "Reset Vault" act at once and the rows follow', async () => {
+  it('"Lock Vault" acts at once and the rows follow', () => {
     const calls = draw();
     expect(screen.getByTestId('vault-status')).toHaveTextContent('unlocked');
     expect(screen.getByTestId('vault-status')).toHaveClass('uppercase');
@@ -51,11 +51,48 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('vault-address')).toHaveTextContent('Unavailable');
 
     fireEvent.click(screen.getByRole('button', { name: 'Rotate Session' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Reset Vault' }));
+    expect(calls.clear).toBe(0);
+  });
+
+  const pressReset = () =>
+    act(async () => {
+      const reset = screen.getByRole('button', { name: 'Reset Vault' });
+      reset.focus();
+      fireEvent.click(reset);
     });
+  const inert = () => screen.getByRole('main').closest('[inert]');
+  const question = () => screen.queryByRole('alertdialog', { name: 'Remove Stored Vault?' });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('"Reset Vault" asks before removing a stored vault; %s keeps it, "Remove Vault" removes it', async (_how, cancel) => {
+    const calls = draw();
+    await pressReset();
+    expect(question()).toHaveAccessibleDescription(
+      'This removes the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+    );
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    expect(inert()).not.toBeNull();
+    act(cancel);
+    expect(question()).toBeNull();
+    expect(inert()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reset Vault' })).toHaveFocus();
+    expect(calls.clear).toBe(0);
+    expect(screen.getByTestId('vault-status')).toHaveTextContent('unlocked');
+
+    await pressReset();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove Vault' })));
     expect(calls.clear).toBe(1);
+    expect(question()).toBeNull();
     expect(screen.getByTestId('vault-status')).toHaveTextContent('no_vault');
+  });
+
+  it('"Reset Vault" with no vault stored clears at once', async () => {
+    const calls = draw(false);
+    await pressReset();
+    expect(question()).toBeNull();
+    expect(calls.clear).toBe(1);
   });
 
   it('names the project command that serves the app over HTTPS for a phone', () => {
@@ -63,7 +100,7 @@ describe('SettingsPage', () => {
     expect(screen.getByText(phoneServeCommand).closest('li')).toHaveTextContent(
       'Use npm run serve:phone to open the HTTPS PWA on your phone.',
     );
-    const scripts = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts;
+    const { scripts } = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> };
     expect(Object.keys(scripts)).toContain(phoneServeCommand.replace('npm run ', ''));
   });
 });

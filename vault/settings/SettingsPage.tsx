@@ -1,6 +1,7 @@
 import { Lock, RotateCw, Trash2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Layout } from '../../shell/Layout';
+import { ConfirmDialog } from '../ConfirmDialog';
 import { accountAddress } from '../session/accountAddress';
 import { SettingToggle } from './SettingToggle';
 import { settingsKeys, usePersistentToggle } from './usePersistentToggle';
@@ -8,6 +9,13 @@ import { useVaultSession } from '../session/useVaultSession';
 
 /** The project's command that serves the app over HTTPS for a phone on the local network. */
 export const phoneServeCommand = 'npm run serve:phone';
+
+// Asked before "Reset Vault" removes the stored vault, the only copy of its keys on this device.
+export const resetVaultTexts = {
+  title: 'Remove Stored Vault?',
+  message: 'This removes the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+  confirm: 'Remove Vault',
+} as const;
 
 function Panel({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
@@ -22,11 +30,20 @@ function Panel({ title, subtitle, children }: { title: string; subtitle: string;
 const controlButton = 'flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-semibold';
 
 export function SettingsPage() {
-  const { status, currentAccount, lockVault, clearVault } = useVaultSession();
+  const { status, currentAccount, lockVault, clearVault, hasStoredVault } = useVaultSession();
+  const [confirmingReset, setConfirmingReset] = useState(false);
   const [autoOpenVault, setAutoOpenVault] = usePersistentToggle(settingsKeys.autoOpenVault, true);
   const [badgeNotifications, setBadgeNotifications] = usePersistentToggle(settingsKeys.badgeNotifications, true);
   const [voiceHints, setVoiceHints] = usePersistentToggle(settingsKeys.voiceHints, false);
   const address = accountAddress(currentAccount);
+
+  // A failed removal leaves the screen as it was and is not reported.
+  const clear = () => void clearVault().catch(() => undefined);
+
+  const askReset = async () => {
+    if (await hasStoredVault()) setConfirmingReset(true);
+    else clear();
+  };
 
   const toggles = [
     {
@@ -100,8 +117,7 @@ export function SettingsPage() {
             </button>
             <button
               type="button"
-              // A failed removal leaves the screen as it was and is not reported.
-              onClick={() => void clearVault().catch(() => undefined)}
+              onClick={() => void askReset()}
               className={`${controlButton} bg-red-500/90 text-white hover:bg-red-500`}
             >
               <Trash2 className="h-4 w-4" aria-hidden="true" />
@@ -122,6 +138,18 @@ export function SettingsPage() {
           </ul>
         </Panel>
       </div>
+      {confirmingReset && (
+        <ConfirmDialog
+          title={resetVaultTexts.title}
+          message={resetVaultTexts.message}
+          confirmLabel={resetVaultTexts.confirm}
+          onConfirm={() => {
+            setConfirmingReset(false);
+            clear();
+          }}
+          onCancel={() => setConfirmingReset(false)}
+        />
+      )}
     </Layout>
   );
 }

@@ -2,14 +2,15 @@ import { ShieldCheck } from 'lucide-react';
 import { BackIcon } from '../../../shell/icons';
 import { label } from '../widgets/styles';
 
-export function OnboardingHeader({ onBack }: { onBack: () => void }) {
+export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void; backDisabled: boolean }) {
   return (
     <header className="fixed inset-x-0 top-0 z-20 flex items-center justify-between border-b border-slate-800/60 bg-[#08111f]/80 px-4 py-3 backdrop-blur">
       <button
         type="button"
         aria-label="Go back"
         onClick={onBack}
-        className="flex h-10 w-10 items-center justify-center rounded-full text-slate-300 hover:bg-slate-800"
+        disabled={backDisabled}
+        className="flex h-10 w-10 items-center justify-center rounded-full text-slate-300 hover:bg-slate-800 disabled:opacity-40"
       >
         <BackIcon aria-hidden className="h-5 w-5" />
       </button>

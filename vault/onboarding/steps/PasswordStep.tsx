@@ -1,6 +1,7 @@
 import { KeyRound, Loader2, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
 import type { OnboardingMode } from '../constants';
+import { SecretTextArea } from '../../SecretInput';
 import { ErrorArea } from '../widgets/ErrorArea';
 import { Medallion } from '../widgets/Medallion';
 import { SecretField } from '../widgets/SecretField';
@@ -68,7 +69,7 @@ export function PasswordStep(props: PasswordStepProps) {
             <label htmlFor="onboarding-recovery-phrase" className={label}>
               Recovery Phrase
             </label>
-            <textarea
+            <SecretTextArea
               id="onboarding-recovery-phrase"
               value={props.phraseInput}
               onChange={(event) => props.onPhrase(event.target.value)}

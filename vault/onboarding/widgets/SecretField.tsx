@@ -1,4 +1,5 @@
 import { Eye, EyeOff } from 'lucide-react';
+import { SecretInput } from '../../SecretInput';
 import { label } from './styles';
 
 export interface SecretFieldProps {
@@ -19,7 +20,7 @@ export function SecretField({ id, label: text, value, shown, onChange, onToggle,
         {text}
       </label>
       <div className="flex items-center rounded-2xl border border-slate-700 bg-slate-950 focus-within:border-teal-400">
-        <input
+        <SecretInput
           id={id}
           type={shown ? 'text' : 'password'}
           value={value}

@@ -1,32 +1,30 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isNativeShell } from '../native/platform';
-import {
-  onNativePartialResults,
-  removeNativeRecognitionListeners,
-  requestRecognitionPermission,
-  startNativeRecognition,
-  stopNativeRecognition,
-} from '../native/speech';
-import { speakNativeText } from '../native/tts';
-import { speakNative, startNativeVoice, stopNativeVoice } from './nativeVoice';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { isNativeShell } from './platform';
+import { nativeRecognition, startNativeVoice, stopNativeVoice } from './speech';
+import { nativeTextToSpeech, speakNative } from './tts';
 
-vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => true) }));
-vi.mock('../native/speech', () => ({
-  requestRecognitionPermission: vi.fn(async () => 'granted'),
-  startNativeRecognition: vi.fn(async () => []),
-  stopNativeRecognition: vi.fn(async () => {}),
-  onNativePartialResults: vi.fn(async () => {}),
-  removeNativeRecognitionListeners: vi.fn(async () => {}),
-}));
-vi.mock('../native/tts', () => ({ speakNativeText: vi.fn(async () => {}) }));
+vi.mock('./platform', () => ({ isNativeShell: vi.fn(() => true) }));
+
+// The native plugin wrappers, replaced in every test.
+let requestRecognitionPermission: MockInstance<typeof nativeRecognition.requestPermission>;
+let startNativeRecognition: MockInstance<typeof nativeRecognition.start>;
+let stopNativeRecognition: MockInstance<typeof nativeRecognition.stop>;
+let onNativePartialResults: MockInstance<typeof nativeRecognition.onPartialResults>;
+let removeNativeRecognitionListeners: MockInstance<typeof nativeRecognition.removeAllListeners>;
+let speakNativeText: MockInstance<typeof nativeTextToSpeech.speak>;
 
 const offShell = 'Native voice bridge is only available on native platforms.';
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.mocked(isNativeShell).mockReturnValue(true);
-  vi.mocked(requestRecognitionPermission).mockResolvedValue('granted');
+  requestRecognitionPermission = vi.spyOn(nativeRecognition, 'requestPermission').mockResolvedValue('granted');
+  startNativeRecognition = vi.spyOn(nativeRecognition, 'start').mockResolvedValue([]);
+  stopNativeRecognition = vi.spyOn(nativeRecognition, 'stop').mockResolvedValue();
+  onNativePartialResults = vi.spyOn(nativeRecognition, 'onPartialResults').mockResolvedValue();
+  removeNativeRecognitionListeners = vi.spyOn(nativeRecognition, 'removeAllListeners').mockResolvedValue();
+  speakNativeText = vi.spyOn(nativeTextToSpeech, 'speak').mockResolvedValue();
 });
 
 describe('off the native shell', () => {
@@ -48,7 +46,7 @@ describe('inside the native shell', () => {
     const onText = vi.fn();
     await startNativeVoice(onText);
     expect(startNativeRecognition).toHaveBeenCalledWith({ language: 'en-US', maxResults: 1, popup: false, partialResults: true });
-    const relay = vi.mocked(onNativePartialResults).mock.calls[0]![0];
+    const relay = onNativePartialResults.mock.calls[0]![0];
     relay(['open vault', 'open fault']);
     relay(['']);
     relay([]);
@@ -56,13 +54,13 @@ describe('inside the native shell', () => {
   });
 
   it.each(['denied', 'prompt'])('a permission answer of %s fails with "Microphone permission denied"', async (answer) => {
-    vi.mocked(requestRecognitionPermission).mockResolvedValue(answer);
+    requestRecognitionPermission.mockResolvedValue(answer);
     await expect(startNativeVoice(() => {})).rejects.toThrow('Microphone permission denied');
     expect(startNativeRecognition).not.toHaveBeenCalled();
   });
 
   it('a failing recogniser fails the start', async () => {
-    vi.mocked(startNativeRecognition).mockRejectedValueOnce(new Error('busy'));
+    startNativeRecognition.mockRejectedValueOnce(new Error('busy'));
     await expect(startNativeVoice(() => {})).rejects.toThrow('busy');
     expect(onNativePartialResults).not.toHaveBeenCalled();
   });
@@ -71,7 +69,7 @@ describe('inside the native shell', () => {
     await stopNativeVoice();
     expect(stopNativeRecognition).toHaveBeenCalledTimes(1);
     expect(removeNativeRecognitionListeners).toHaveBeenCalledTimes(1);
-    vi.mocked(stopNativeRecognition).mockRejectedValueOnce(new Error('not running'));
+    stopNativeRecognition.mockRejectedValueOnce(new Error('not running'));
     await expect(stopNativeVoice()).rejects.toThrow('not running');
   });
 
