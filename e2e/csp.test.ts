@@ -1,14 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPage } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import { dveAgentPath, dvePath, paths } from '../shell/paths';
 
-let browser: Browser | null = null;
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-});
+// Its fake camera shows the code the walk scans at its end.
+const browser = browserForFile(() => fakeCameraArgs(makeQrClip('peldo://auth?token=e2e-policy-walk')));
 
 /**
  * Every content-security-policy violation of the page, across its navigations: the browser's
@@ -50,8 +47,7 @@ const cameraButtons = (page: Page) => page.getByRole('button', { name: /^(Reques
 
 describe('content security policy of the built app', () => {
   it('is in force: an inline script added to the page is refused and reported', async () => {
-    browser = await launchBrowser();
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     const violations = await recordViolations(page);
     await page.goto(paths.dves);
     await page.getByText('My DVEs').first().waitFor();
@@ -62,11 +58,11 @@ describe('content security policy of the built app', () => {
     });
     await expect.poll(violations, { timeout: 10_000 }).toContainEqual(expect.stringMatching(/^script-src-elem inline /));
     expect(await page.evaluate(() => 'ran' in window)).toBe(false);
+    await page.context().close();
   });
 
   it('is not violated by any screen, by creating a vault, nor by a browser QR scan', async () => {
-    browser = await launchBrowser(fakeCameraArgs(makeQrClip('peldo://auth?token=e2e-policy-walk')));
-    const page = await newPage(browser, { viewport: { width: 390, height: 844 } });
+    const page = await newPage(browser(), { viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', 'yes');
@@ -119,5 +115,6 @@ describe('content security policy of the built app', () => {
     seen.push(...(await violations()));
 
     expect(seen).toEqual([]);
+    await page.context().close();
   });
 });

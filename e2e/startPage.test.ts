@@ -1,16 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newContext } from './browser';
 import { chunkOf, entryChunk, onDemandChunks, screenChunks } from './bundle';
 import { dveAgentPath, paths } from '../shell/paths';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const phone = { viewport: { width: 390, height: 844 } };
 
@@ -49,7 +43,7 @@ const patience = { timeout: 15_000 };
 describe('opening the app', () => {
   it("asks for the opened screen's code while the app's own script is still on the way", async () => {
     const [entry, fleet] = await Promise.all([entryChunk(), chunkOf('console/fleet/DVEListPage.tsx')]);
-    const context = await newContext(browser, phone);
+    const context = await newContext(browser(), phone);
     const app = await hold(context, entry);
     const page = await context.newPage();
     const scripts = scriptRequests(page);
@@ -63,7 +57,7 @@ describe('opening the app', () => {
   });
 
   it('draws the fleet screen while the web-font service has not answered', async () => {
-    const context = await newContext(browser, phone);
+    const context = await newContext(browser(), phone);
     const unanswered: string[] = [];
     await context.route(
       (url) => url.hostname === 'fonts.googleapis.com' || url.hostname === 'fonts.gstatic.com',
@@ -81,7 +75,7 @@ describe('opening the app', () => {
 
   it("fetches the other screens' code once the first is drawn, never the wallet core or the camera library, so a tab press fetches nothing", async () => {
     const [screens, onDemand] = await Promise.all([screenChunks(), onDemandChunks()]);
-    const context = await newContext(browser, phone);
+    const context = await newContext(browser(), phone);
     const page = await context.newPage();
     const scripts = scriptRequests(page);
     await page.goto(paths.dves);
@@ -113,7 +107,7 @@ describe('a screen whose code is slow to come', () => {
     ['a cold start', open],
     ['a tab press', press],
   ])('on %s shows a quiet wait inside the frame, then the screen', async (_, reach) => {
-    const context = await newContext(browser, phone);
+    const context = await newContext(browser(), phone);
     const badges = await hold(context, await chunkOf('console/badges/BadgesPage.tsx'));
     const page = await context.newPage();
     await reach(page);
@@ -133,7 +127,7 @@ describe('a screen whose code is slow to come', () => {
 
 describe('manifest and icons on nested paths', () => {
   it.each([paths.newDve, dveAgentPath('abc')])('on %s the manifest parses and every icon is an image', async (path) => {
-    const context = await newContext(browser, phone);
+    const context = await newContext(browser(), phone);
     const page = await context.newPage();
     const failures: string[] = [];
     page.on('response', (response) => {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { runInThisContext } from 'node:vm';
 import type { Rollup } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dveAgentPath, dvePath, paths } from '../shell/paths';
@@ -63,7 +64,7 @@ describe('the preload script', () => {
 
   const preloadsOn = (path: string) => {
     window.history.replaceState(null, '', path);
-    new Function(preloadScript(files))();
+    runInThisContext(preloadScript(files));
     return [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
   };
 
