@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rolldownOptions: {
       output: {
+        // The icons the screens share come in one chunk instead of one request each.
         codeSplitting: {
           groups: [{ name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, includeDependenciesRecursively: false }],
         },
