@@ -10,17 +10,7 @@ import { routeScreens } from './shell/routeScreens.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [react(), tailwindcss(), startPagePlugin(routeScreens), ...(mode === 'phone' ? [basicSsl()] : [])],
   server: mode === 'phone' ? { host: true } : { host: 'localhost' },
-  build: {
-    outDir: process.env.PELDO_OUT_DIR ?? 'dist',
-    manifest: true,
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // The icons the screens share come in one chunk instead of one request each.
-        codeSplitting: {
-          groups: [{ name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, includeDependenciesRecursively: false }],
-        },
-      },
-    },
-  },
+  // The bundler's own chunking is kept: folding the small shared chunks (icons) into bigger ones
+  // means fewer requests but more bytes per screen, and on a slow phone link the bytes cost more.
+  build: { outDir: process.env.PELDO_OUT_DIR ?? 'dist', manifest: true, sourcemap: false },
 }));
