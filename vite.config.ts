@@ -10,6 +10,8 @@ import { routeScreens } from './shell/routeScreens.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [react(), tailwindcss(), startPagePlugin(routeScreens), ...(mode === 'phone' ? [basicSsl()] : [])],
   server: mode === 'phone' ? { host: true } : { host: 'localhost' },
+  // Only our own start page: the native projects hold copies of the built one.
+  optimizeDeps: { entries: ['index.html'] },
   // The bundler's own chunking is kept: folding the small shared chunks (icons) into bigger ones
   // means fewer requests but more bytes per screen, and on a slow phone link the bytes cost more.
   build: { outDir: process.env.PELDO_OUT_DIR ?? 'dist', manifest: true, sourcemap: false },
