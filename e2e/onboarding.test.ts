@@ -2,6 +2,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, collectConsole, newPage } from './browser';
+import { cameraLibraryChunk, walletCoreChunk } from './bundle';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import { paths } from '../shell/paths';
 
@@ -85,8 +86,9 @@ describe('onboarding in the browser', () => {
     const { page, logs } = await openOnboarding();
     const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url());
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    const [walletCore, cameraLibrary] = await Promise.all([walletCoreChunk(), cameraLibraryChunk()]);
     await page.getByRole('button', { name: /Create New Controller/ }).click();
     await heading(page, 'Set Device Password').waitFor();
 
@@ -98,12 +100,12 @@ describe('onboarding in the browser', () => {
     expect(await alertText(page)).toBe('Passwords do not match.');
 
     // The wallet core and the camera library stay out of the start page until they are needed.
-    expect(scripts).toEqual([]);
+    expect(scripts.filter((file) => file === walletCore || file === cameraLibrary)).toEqual([]);
     await fillPassword(page, password);
     await page.getByLabel('Confirm Password', { exact: true }).press('Enter');
     await heading(page, 'Secret Recovery Phrase').waitFor();
-    const afterCreate = scripts.length;
-    expect(afterCreate).toBeGreaterThan(0);
+    expect(scripts).toContain(walletCore);
+    expect(scripts).not.toContain(cameraLibrary);
 
     const cells = await page.getByRole('list', { name: 'Recovery phrase words' }).getByRole('listitem').allInnerTexts();
     expect(cells).toHaveLength(12);
@@ -125,7 +127,7 @@ describe('onboarding in the browser', () => {
 
     await page.getByRole('button', { name: 'I have saved my phrase' }).click();
     await heading(page, 'Sign To Enter PELDO').waitFor();
-    await expect.poll(() => scripts.length).toBeGreaterThan(afterCreate);
+    await expect.poll(() => scripts).toContain(cameraLibrary);
     const awaiting = await page.getByTestId('received-message').innerText();
     expect(awaiting).toMatch(/^Awaiting QR payload\.\.\.\nnonce: 0x[0-9a-f]{16}\ntimestamp: \d{10}$/);
     expect(await page.getByRole('button', { name: 'Sign Message' }).isDisabled()).toBe(true);

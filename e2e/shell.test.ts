@@ -105,7 +105,7 @@ describe('start page', () => {
     expect(await attr('meta[name="viewport"]', 'content')).toBe(
       'viewport-fit=cover, width=device-width, initial-scale=1.0, maximum-scale=1.0',
     );
-    expect(await attr('link[rel="manifest"]', 'href')).toBe('./manifest.webmanifest');
+    expect(await attr('link[rel="manifest"]', 'href')).toBe('/manifest.webmanifest');
     const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
     expect(manifest).toEqual({
       name: 'PELDO Controller',

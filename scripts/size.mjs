@@ -1,10 +1,12 @@
-// Bundle report: gzip size of what the start page loads, and of each chunk loaded later.
+// Bundle report: gzip size of what the start page loads, of what each route's screen adds to it
+// (asked for by the start page itself), and of each chunk loaded later.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.env.PELDO_OUT_DIR ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const routes = JSON.parse(readFileSync(join(dist, '.vite', 'routes.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -27,6 +29,12 @@ for (const file of [...startFiles].sort()) {
 }
 const budget = 110 * 1024;
 console.log(`  ${'total'.padEnd(48)} ${kb(startTotal).padStart(10)}  (budget ${kb(budget)}: ${startTotal <= budget ? 'within' : 'OVER'})`);
+
+console.log("Opened route's screen, asked for with the start page (gzip):");
+for (const { path, files } of routes) {
+  const size = files.reduce((sum, file) => sum + gz(file), 0);
+  console.log(`  ${path.padEnd(24)} ${String(files.length).padStart(3)} files ${kb(size).padStart(10)}`);
+}
 
 console.log('Loaded on demand (gzip):');
 const lazy = new Map();

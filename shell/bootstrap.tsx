@@ -19,9 +19,11 @@ export function bootstrap(root: HTMLElement): void {
     });
   }
 
+  // Navigations are not transitions: a press draws its screen in the same task, where a transition
+  // would render it in slices between animation frames and show it later.
   createRoot(root).render(
     <StrictMode>
-      <BrowserRouter>
+      <BrowserRouter useTransitions={false}>
         <AppRoutes />
       </BrowserRouter>
     </StrictMode>,

@@ -1,43 +1,61 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect } from 'react';
 import { Route, Routes } from 'react-router';
-import { paths } from './paths';
+import { lazyScreen, useLazyScreen, type LazyScreen } from './lazyScreen';
+import { framelessScreens, routeScreens, type ScreenName } from './routeScreens';
+import { ScreenLoading } from './ScreenLoading';
 
-// Each screen is its own chunk, so the start page carries only the router and the frame's basics.
-function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+// Each screen is its own chunk, so the start page carries only the router and start-up; the start
+// page itself asks for the chunks of the screen it opens on, and the others follow once it is idle.
+const screens: Record<ScreenName, LazyScreen> = {
+  OnboardingPage: lazyScreen(() => import('../vault/onboarding/OnboardingPage'), 'OnboardingPage'),
+  DVEListPage: lazyScreen(() => import('../console/fleet/DVEListPage'), 'DVEListPage'),
+  CreateDVEPage: lazyScreen(() => import('../console/wizard/CreateDVEPage'), 'CreateDVEPage'),
+  DVEAgentPage: lazyScreen(() => import('../console/agent/DVEAgentPage'), 'DVEAgentPage'),
+  VaultPage: lazyScreen(() => import('../vault/holdings/VaultPage'), 'VaultPage'),
+  CognitiveEnginePage: lazyScreen(() => import('../console/cognitive/CognitiveEnginePage'), 'CognitiveEnginePage'),
+  WorkflowsPage: lazyScreen(() => import('../console/workflows/WorkflowsPage'), 'WorkflowsPage'),
+  ScannerPage: lazyScreen(() => import('../vault/scanner/ScannerPage'), 'ScannerPage'),
+  BadgesPage: lazyScreen(() => import('../console/badges/BadgesPage'), 'BadgesPage'),
+  UDCPage: lazyScreen(() => import('../vault/certificate/UDCPage'), 'UDCPage'),
+  SettingsPage: lazyScreen(() => import('../vault/settings/SettingsPage'), 'SettingsPage'),
+};
+
+let prefetchStarted = false;
+
+/**
+ * Once a first screen is drawn and the page is idle, the other screens' code is fetched, so a
+ * press on the navigation draws its screen at once. The wallet core and the camera library are not
+ * among it: the screens load those themselves, only when they are needed.
+ */
+function prefetchScreensWhenIdle(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  const prefetch = () => {
+    for (const screen of Object.values(screens)) {
+      // A failed prefetch is left for the screen's own load to try again.
+      screen.load().catch(() => undefined);
+    }
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
+  else setTimeout(prefetch, 1000);
 }
 
-const OnboardingPage = lazyScreen(() => import('../vault/onboarding/OnboardingPage'), 'OnboardingPage');
-const DVEListPage = lazyScreen(() => import('../console/fleet/DVEListPage'), 'DVEListPage');
-const CreateDVEPage = lazyScreen(() => import('../console/wizard/CreateDVEPage'), 'CreateDVEPage');
-const DVEAgentPage = lazyScreen(() => import('../console/agent/DVEAgentPage'), 'DVEAgentPage');
-const VaultPage = lazyScreen(() => import('../vault/holdings/VaultPage'), 'VaultPage');
-const CognitiveEnginePage = lazyScreen(() => import('../console/cognitive/CognitiveEnginePage'), 'CognitiveEnginePage');
-const WorkflowsPage = lazyScreen(() => import('../console/workflows/WorkflowsPage'), 'WorkflowsPage');
-const ScannerPage = lazyScreen(() => import('../vault/scanner/ScannerPage'), 'ScannerPage');
-const BadgesPage = lazyScreen(() => import('../console/badges/BadgesPage'), 'BadgesPage');
-const UDCPage = lazyScreen(() => import('../vault/certificate/UDCPage'), 'UDCPage');
-const SettingsPage = lazyScreen(() => import('../vault/settings/SettingsPage'), 'SettingsPage');
+function ScreenRoute({ name }: { name: ScreenName }) {
+  const Screen = useLazyScreen(screens[name]);
+  useEffect(() => {
+    if (Screen) prefetchScreensWhenIdle();
+  }, [Screen]);
+  // The component is the one its module exports, the same on every render (not made here).
+  return Screen ? createElement(Screen) : <ScreenLoading framed={!framelessScreens.has(name)} />;
+}
 
 // The whole route table; no catch-all, so an unknown path draws nothing.
 export function AppRoutes() {
   return (
-    <Suspense fallback={null}>
-      <Routes>
-        <Route path={paths.start} element={<OnboardingPage />} />
-        <Route path={paths.onboarding} element={<OnboardingPage />} />
-        <Route path={paths.dves} element={<DVEListPage />} />
-        <Route path={paths.newDve} element={<CreateDVEPage />} />
-        <Route path={paths.dve} element={<DVEListPage />} />
-        <Route path={paths.dveAgent} element={<DVEAgentPage />} />
-        <Route path={paths.vault} element={<VaultPage />} />
-        <Route path={paths.cognitive} element={<CognitiveEnginePage />} />
-        <Route path={paths.workflows} element={<WorkflowsPage />} />
-        <Route path={paths.scanner} element={<ScannerPage />} />
-        <Route path={paths.badges} element={<BadgesPage />} />
-        <Route path={paths.udc} element={<UDCPage />} />
-        <Route path={paths.settings} element={<SettingsPage />} />
-      </Routes>
-    </Suspense>
+    <Routes>
+      {routeScreens.map(({ path, screen }) => (
+        <Route key={path} path={path} element={<ScreenRoute name={screen} />} />
+      ))}
+    </Routes>
   );
 }

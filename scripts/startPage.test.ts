@@ -1,0 +1,115 @@
+import { createHash } from 'node:crypto';
+import { runInThisContext } from 'node:vm';
+import type { Rollup } from 'vite';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dveAgentPath, dvePath, paths } from '../shell/paths';
+import { preloadScript, routeFiles, startPagePlugin, type RouteScreen } from './startPage';
+
+function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] } = {}): Rollup.OutputChunk {
+  const { css = [], ...rest } = fields;
+  return {
+    type: 'chunk',
+    fileName,
+    imports: [],
+    dynamicImports: [],
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    ...rest,
+  } as unknown as Rollup.OutputChunk;
+}
+
+// An entry with a shared runtime; two screens that share a frame chunk; the vault screen also
+// imports its session chunk, which loads the wallet core only by import().
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'], css: ['assets/index.css'] }),
+    chunk('assets/runtime.js'),
+    chunk('assets/Fleet.js', { isDynamicEntry: true, facadeModuleId: '/app/console/fleet/Fleet.tsx', imports: ['assets/Frame.js', 'assets/runtime.js'] }),
+    chunk('assets/Vault.js', { isDynamicEntry: true, facadeModuleId: '/app/vault/Vault.tsx', imports: ['assets/Frame.js', 'assets/session.js'], css: ['assets/Vault.css'] }),
+    chunk('assets/Frame.js', { imports: ['assets/runtime.js'] }),
+    chunk('assets/session.js', { dynamicImports: ['assets/wallet.js'] }),
+    chunk('assets/wallet.js', { isDynamicEntry: true, facadeModuleId: '/app/wallet/index.ts' }),
+  ].map((c) => [c.fileName, c]),
+) as Rollup.OutputBundle;
+
+const routes: RouteScreen[] = [
+  { path: paths.start, screen: 'Vault' },
+  { path: paths.dves, screen: 'Fleet' },
+  { path: paths.newDve, screen: 'Vault' },
+  { path: paths.dve, screen: 'Fleet' },
+  { path: paths.dveAgent, screen: 'Vault' },
+];
+
+describe('routeFiles', () => {
+  it("lists each route's screen chunk and its static imports, without the start page's files or lazy imports", () => {
+    expect(routeFiles(bundle, routes.slice(0, 2))).toEqual([
+      { path: paths.start, files: ['assets/Vault.js', 'assets/Vault.css', 'assets/Frame.js', 'assets/session.js'] },
+      { path: paths.dves, files: ['assets/Fleet.js', 'assets/Frame.js'] },
+    ]);
+  });
+
+  it('refuses a route whose screen has no chunk of its own', () => {
+    expect(() => routeFiles(bundle, [{ path: paths.badges, screen: 'Badges' }])).toThrow('Badges');
+  });
+});
+
+describe('the preload script', () => {
+  const files = routeFiles(bundle, routes);
+
+  beforeEach(() => {
+    document.head.replaceChildren();
+  });
+
+  const preloadsOn = (path: string) => {
+    window.history.replaceState(null, '', path);
+    runInThisContext(preloadScript(files));
+    return [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
+  };
+
+  it.each([
+    ['/', ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
+    [paths.dves, ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
+    ['/DVES/', ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
+    // A fixed segment wins over a parameter, whatever the table's order.
+    [paths.newDve, ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
+    [dvePath('abc'), ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
+    [dveAgentPath('abc'), ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
+    [`${dvePath('a')}/b/c`, []],
+    ['/nowhere', []],
+  ])('on %s it asks for %j', (path, expected) => {
+    expect(preloadsOn(path)).toEqual(expected);
+  });
+});
+
+describe('the production start page', () => {
+  const html = [
+    '<!doctype html><html><head>',
+    '<meta charset="UTF-8" />',
+    '<link rel="stylesheet" crossorigin href="/assets/index.css">',
+    '</head><body><div id="root"></div></body></html>',
+  ].join('\n');
+
+  const transform = () => {
+    const plugin = startPagePlugin(routes);
+    const hook = plugin.transformIndexHtml as { handler: (html: string, context: object) => string };
+    return new DOMParser().parseFromString(hook.handler(html, { bundle }), 'text/html');
+  };
+
+  it('admits its one inline script by hash, and the policy comes before any script', () => {
+    const page = transform();
+    const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+    const scripts = [...page.querySelectorAll('script')];
+    expect(scripts).toHaveLength(1);
+    const hash = createHash('sha256').update(scripts[0]?.textContent ?? '').digest('base64');
+    const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+    expect(scriptSources).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(policy).not.toContain('unsafe-inline');
+
+    const order = [...page.head.children].map((element) => element.tagName.toLowerCase() + (element.getAttribute('http-equiv') ? '-policy' : ''));
+    expect(order.indexOf('meta-policy')).toBeLessThan(order.indexOf('script'));
+    // After the app's style sheet: the app's own files are asked for first.
+    expect(order.indexOf('link')).toBeLessThan(order.indexOf('script'));
+  });
+});

@@ -1,0 +1,28 @@
+// The build (vite.config.ts) reads this module too, so it names its imports as files.
+import { paths } from './paths.ts';
+
+/**
+ * The route table's rows: each path and the screen it draws, named as its module exports it. The
+ * route table draws from these rows, and the build reads them to have the start page fetch the code
+ * of the screen it opens on (so they hold no component, only names).
+ */
+export const routeScreens = [
+  { path: paths.start, screen: 'OnboardingPage' },
+  { path: paths.onboarding, screen: 'OnboardingPage' },
+  { path: paths.dves, screen: 'DVEListPage' },
+  { path: paths.newDve, screen: 'CreateDVEPage' },
+  { path: paths.dve, screen: 'DVEListPage' },
+  { path: paths.dveAgent, screen: 'DVEAgentPage' },
+  { path: paths.vault, screen: 'VaultPage' },
+  { path: paths.cognitive, screen: 'CognitiveEnginePage' },
+  { path: paths.workflows, screen: 'WorkflowsPage' },
+  { path: paths.scanner, screen: 'ScannerPage' },
+  { path: paths.badges, screen: 'BadgesPage' },
+  { path: paths.udc, screen: 'UDCPage' },
+  { path: paths.settings, screen: 'SettingsPage' },
+] as const;
+
+export type ScreenName = (typeof routeScreens)[number]['screen'];
+
+/** Screens drawn without the frame (header and navigation). */
+export const framelessScreens: ReadonlySet<ScreenName> = new Set(['OnboardingPage']);
