@@ -173,10 +173,11 @@ export const mainStates: readonly ScreenState[] = [
   { name: 'the badges', path: paths.badges, reach: (page) => heading(page, 'Badge Inventory') },
 ];
 
-/** Opens a state in a fresh context of the given size. */
-export async function openState(browser: Browser, state: ScreenState, viewport: Viewport): Promise<Page> {
+/** Opens a state in a fresh context of the given size; `watch` sees the page before it loads. */
+export async function openState(browser: Browser, state: ScreenState, viewport: Viewport, watch?: (page: Page) => void): Promise<Page> {
   const context = await contextAt(browser, viewport, state.withVault ?? false);
   const page = await context.newPage();
+  watch?.(page);
   await page.goto(state.path);
   await state.reach(page);
   return page;
