@@ -22,10 +22,10 @@ export function ScreenLoading({ framed }: { framed: boolean }) {
   }, []);
 
   const spinner = late && (
-    <div role="status" aria-label="Loading screen" className="flex min-h-[50vh] items-center justify-center">
-      <span aria-hidden="true" className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-teal-300" />
+    <div role="status" aria-label="Loading screen" className="flex min-h-48 flex-1 items-center justify-center">
+      <span aria-hidden="true" className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-blue-400" />
     </div>
   );
   if (framed && Frame) return createElement(Frame, null, spinner);
-  return <div className="min-h-screen bg-[#08111f] pt-24">{spinner}</div>;
+  return <div className="min-h-screen bg-ink pt-24">{spinner}</div>;
 }
