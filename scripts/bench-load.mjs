@@ -398,7 +398,7 @@ try {
 
   const allCls = samples['cls app'];
   const maxCls = Math.max(...allCls);
-  rows.push(['layout shift (CLS, worst app load)', maxCls.toFixed(3), Math.max(...samples['cls floor']).toFixed(3), '-', '0', maxCls === 0 ? 'holds' : 'MISSED']);
+  rows.push(['layout shift (CLS, worst app load)', maxCls.toFixed(4), Math.max(...samples['cls floor']).toFixed(4), '-', '0', maxCls === 0 ? 'holds' : 'MISSED']);
 
   const guarded = guardedChunks(dists.app);
   const fetched = (chunk) => chunk !== null && appRequests.some((url) => new URL(url).pathname === chunk.file);

@@ -74,8 +74,10 @@ export function SettingsPage() {
           <dl className="space-y-2 text-sm">
             <div className="flex items-center justify-between gap-3">
               <dt className="text-fg-muted">Status</dt>
-              <dd data-testid="vault-status" className="font-mono font-semibold uppercase text-blue-300">
-                {status}
+              {/* One width for every status, and a new text for each (keyed), so the first read of the
+                  store draws a new word in place instead of moving the old one. */}
+              <dd data-testid="vault-status" className="w-[13ch] shrink-0 text-right font-mono font-semibold uppercase text-blue-300">
+                <span key={status}>{status}</span>
               </dd>
             </div>
             <div className="flex items-center justify-between gap-3">
