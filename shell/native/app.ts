@@ -1,13 +1,15 @@
-import { App } from '@capacitor/app';
+// Plugin code is fetched on first use, inside the shell: a browser tab never needs it. The module is
+// what is awaited, never the plugin itself: a plugin answers every property, `then` included.
+const appModule = () => import('@capacitor/app');
 
 export interface Subscription {
   remove: () => Promise<void>;
 }
 
-export function onHardwareBack(listener: () => void): Promise<Subscription> {
-  return App.addListener('backButton', () => listener());
+export async function onHardwareBack(listener: () => void): Promise<Subscription> {
+  return (await appModule()).App.addListener('backButton', () => listener());
 }
 
-export function exitApp(): Promise<void> {
-  return App.exitApp();
+export async function exitApp(): Promise<void> {
+  return (await appModule()).App.exitApp();
 }

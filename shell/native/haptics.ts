@@ -1,4 +1,3 @@
-import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import { isNativeShell } from './platform';
 
 export type HapticKind = 'medium' | 'heavy' | 'error';
@@ -6,6 +5,8 @@ export type HapticKind = 'medium' | 'heavy' | 'error';
 /** The native haptic engine; the browser has none. */
 export const hapticEngine = {
   play: async (kind: HapticKind): Promise<void> => {
+    // Fetched on first use, inside the shell only.
+    const { Haptics, ImpactStyle, NotificationType } = await import('@capacitor/haptics');
     if (kind === 'error') {
       await Haptics.notification({ type: NotificationType.Error });
       return;

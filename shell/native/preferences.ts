@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNativeShell } from './platform';
 
 export interface StorageAdapter {
@@ -7,11 +6,15 @@ export interface StorageAdapter {
   remove: (key: string) => Promise<void>;
 }
 
+// Fetched on first use, inside the shell only: a browser tab keeps to local storage. The module is
+// awaited, never the plugin (a plugin answers every property, `then` included).
+const preferencesModule = () => import('@capacitor/preferences');
+
 /** The native key-value preferences store. */
 export const nativePreferences: StorageAdapter = {
-  get: async (key) => (await Preferences.get({ key })).value ?? null,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value ?? null,
+  set: async (key, value) => (await preferencesModule()).Preferences.set({ key, value }),
+  remove: async (key) => (await preferencesModule()).Preferences.remove({ key }),
 };
 
 /** Native preferences inside the shell, local storage elsewhere; failures reach the caller. */

@@ -1,7 +1,9 @@
-import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 import { isNativeShell } from './platform';
 
-// Native path: the speech-recognition plugin of the shell.
+// Native path: the speech-recognition plugin of the shell, fetched on first use (a browser never needs it).
+
+// The module is awaited, never the plugin: a plugin answers every property, `then` included.
+const recognitionModule = () => import('@capacitor-community/speech-recognition');
 
 export interface NativeRecognitionOptions {
   language: string;
@@ -13,16 +15,16 @@ export interface NativeRecognitionOptions {
 
 /** The native speech recogniser, as the voice layer uses it. */
 export const nativeRecognition = {
-  isAvailable: async (): Promise<boolean> => (await SpeechRecognition.available()).available,
-  checkPermission: async (): Promise<string> => (await SpeechRecognition.checkPermissions()).speechRecognition,
-  requestPermission: async (): Promise<string> => (await SpeechRecognition.requestPermissions()).speechRecognition,
+  isAvailable: async (): Promise<boolean> => (await (await recognitionModule()).SpeechRecognition.available()).available,
+  checkPermission: async (): Promise<string> => (await (await recognitionModule()).SpeechRecognition.checkPermissions()).speechRecognition,
+  requestPermission: async (): Promise<string> => (await (await recognitionModule()).SpeechRecognition.requestPermissions()).speechRecognition,
   /** Resolves with the matches once the recognition is over (with partial results on, once it has started). */
-  start: async (options: NativeRecognitionOptions): Promise<string[]> => (await SpeechRecognition.start(options)).matches ?? [],
-  stop: (): Promise<void> => SpeechRecognition.stop(),
+  start: async (options: NativeRecognitionOptions): Promise<string[]> => (await (await recognitionModule()).SpeechRecognition.start(options)).matches ?? [],
+  stop: async (): Promise<void> => (await recognitionModule()).SpeechRecognition.stop(),
   onPartialResults: async (listener: (matches: string[]) => void): Promise<void> => {
-    await SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
+    await (await recognitionModule()).SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
   },
-  removeAllListeners: (): Promise<void> => SpeechRecognition.removeAllListeners(),
+  removeAllListeners: async (): Promise<void> => (await recognitionModule()).SpeechRecognition.removeAllListeners(),
 };
 
 const nativeOnlyMessage = 'Native voice bridge is only available on native platforms.';

@@ -1,4 +1,3 @@
-import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
 import { assertNativeVoice, nativeVoiceLanguage } from './speech';
 
 export interface VoiceSettings {
@@ -8,7 +7,7 @@ export interface VoiceSettings {
   volume: number;
 }
 
-// Native path: the text-to-speech plugin of the shell.
+// Native path: the text-to-speech plugin of the shell, fetched on first use (a browser never needs it).
 
 export interface NativeSpeechOptions extends VoiceSettings {
   text: string;
@@ -19,8 +18,9 @@ export interface NativeSpeechOptions extends VoiceSettings {
 
 /** The native text-to-speech engine, as the voice layer uses it. */
 export const nativeTextToSpeech = {
-  speak: ({ text, language, rate, pitch, volume, category, flushQueue }: NativeSpeechOptions): Promise<void> =>
-    TextToSpeech.speak({
+  speak: async ({ text, language, rate, pitch, volume, category, flushQueue }: NativeSpeechOptions): Promise<void> => {
+    const { QueueStrategy, TextToSpeech } = await import('@capacitor-community/text-to-speech');
+    return TextToSpeech.speak({
       text,
       lang: language,
       rate,
@@ -28,7 +28,8 @@ export const nativeTextToSpeech = {
       volume,
       ...(category === undefined ? {} : { category }),
       ...(flushQueue ? { queueStrategy: QueueStrategy.Flush } : {}),
-    }),
+    });
+  },
 };
 
 export async function speakNative(text: string): Promise<void> {

@@ -44,6 +44,11 @@ function randomDraws(tick: number, pick: number, delay: number) {
 }
 
 const bubble = () => screen.queryByRole('status');
+/** The processor's code comes by a dynamic import: lets it arrive and the widget act on it. */
+const settle = () =>
+  act(async () => {
+    await import('./VoiceProcessor');
+  });
 const processor = () => fake.made[0];
 
 beforeEach(() => {
@@ -70,7 +75,7 @@ describe('what runs when', () => {
   ])('voice $isActive, cognitive $cognitiveMode: processor made $made, started $started, samples $samples', async (row) => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     renderWidget({ isActive: row.isActive, cognitiveMode: row.cognitiveMode });
-    await act(async () => {});
+    await settle();
     expect(fake.made).toHaveLength(row.made ? 1 : 0);
     expect(processor()?.start.mock.calls.length ?? 0).toBe(row.started);
     expect(processor()?.stop.mock.calls.length ?? 0).toBe(row.stopped);
@@ -82,7 +87,7 @@ describe('what runs when', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.9);
     const widget = renderWidget({ isActive: true });
     widget.update({ isActive: true, cognitiveMode: true });
-    await act(async () => {});
+    await settle();
     expect(processor()?.config).toEqual({
       sampleRate: 16000,
       channels: 1,
@@ -103,7 +108,7 @@ describe('what runs when', () => {
 
     // The one processor is reused.
     widget.update({ isActive: true, cognitiveMode: true });
-    await act(async () => {});
+    await settle();
     expect(fake.made).toHaveLength(1);
     expect(processor()?.start).toHaveBeenCalledTimes(2);
     // Every change of mode stops it, and so does the widget going away.
@@ -112,10 +117,24 @@ describe('what runs when', () => {
     expect(processor()?.stop).toHaveBeenCalledTimes(3);
   });
 
+  it('makes one processor however often the mode flips while its code is on the way, and none once the widget is gone', async () => {
+    const widget = renderWidget({ isActive: true, cognitiveMode: true });
+    widget.update({ isActive: true, cognitiveMode: false });
+    widget.update({ isActive: true, cognitiveMode: true });
+    await settle();
+    expect(fake.made).toHaveLength(1);
+    widget.unmount();
+
+    fake.made = [];
+    renderWidget({ isActive: true, cognitiveMode: true }).unmount();
+    await settle();
+    expect(fake.made).toHaveLength(0);
+  });
+
   it('a processor that fails to start is logged and changes nothing', async () => {
     fake.startError = new Error('mic refused');
     renderWidget({ isActive: true, cognitiveMode: true });
-    await act(async () => {});
+    await settle();
     expect(console.error).toHaveBeenCalledWith('Voice processor toggle error:', fake.startError);
     expect(screen.getByRole('button', { name: 'Turn voice off' })).toBeInTheDocument();
     expect(bubble()).toBeNull();
@@ -185,7 +204,7 @@ describe('sample utterances', () => {
 describe('processor events', () => {
   it('detected speech fills the bubble and is passed on; a recognised command is passed on again', async () => {
     renderWidget({ isActive: true, cognitiveMode: true });
-    await act(async () => {});
+    await settle();
     act(() => void processor()?.emit('recognitionStarted'));
     expect(bubble()).toHaveTextContent('Listening...');
     act(() => void processor()?.emit('speechDetected', { text: 'peldo show vault', confidence: 0.876, language: 'en-US', timestamp: 1, duration: 0 }));
@@ -225,7 +244,7 @@ describe('button, badge and red dot', () => {
     fake.supported = row.supported;
     fake.failToMake = row.failToMake;
     renderWidget({ cognitiveMode: row.cognitiveMode });
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('cognitive-badge') !== null).toBe(row.badge);
     expect(screen.queryByTestId('unsupported-dot') !== null).toBe(row.dot);
     if (row.failToMake) expect(console.error).toHaveBeenCalledWith('Failed to initialize voice processor:', expect.any(Error));

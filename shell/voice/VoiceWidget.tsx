@@ -2,7 +2,7 @@ import { CognitiveIcon, MicIcon, MicOffIcon, SpeakingIcon } from '../icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { samplePhrases } from './phraseRules';
 import type { SpeechResult, VoiceCommand } from './types';
-import { VoiceProcessor, type VoiceProcessorConfig } from './VoiceProcessor';
+import type { VoiceProcessor, VoiceProcessorConfig } from './VoiceProcessor';
 
 export const sampleUtteranceIntervalMs = 3000;
 export const sampleUtteranceChance = 0.3;
@@ -43,6 +43,9 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
   const [isSupported, setIsSupported] = useState(false);
 
   const processorRef = useRef<VoiceProcessor | null>(null);
+  // Set while the processor's code is on its way, so a quick off-and-on does not make two.
+  const making = useRef(false);
+  const gone = useRef(false);
   const onVoiceCommandRef = useRef(onVoiceCommand);
   const isActiveRef = useRef(isActive);
   const utteranceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -64,7 +67,9 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
   // otherwise reach a screen that no longer exists.
   useEffect(() => {
     const pending = utteranceTimers.current;
+    gone.current = false;
     return () => {
+      gone.current = true;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -96,8 +101,12 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
     later(firstWordDelayMs, () => showWord(0));
   }, [later]);
 
-  const initVoiceProcessor = useCallback(() => {
+  // The processor's code is fetched the first time cognitive mode is on: most sessions never need it.
+  const initVoiceProcessor = useCallback(async () => {
+    making.current = true;
     try {
+      const { VoiceProcessor } = await import('./VoiceProcessor');
+      if (gone.current) return;
       const made = new VoiceProcessor(widgetProcessorConfig);
       processorRef.current = made;
       setProcessor(made);
@@ -120,13 +129,15 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
     } catch (error) {
       console.error('Failed to initialize voice processor:', error);
       setIsSupported(false);
+    } finally {
+      making.current = false;
     }
   }, []);
 
   // Made the first time cognitive mode is on; stopped, without waiting, on every change of mode
   // and when the widget goes away.
   useEffect(() => {
-    if (cognitiveMode && !processorRef.current) initVoiceProcessor();
+    if (cognitiveMode && !processorRef.current && !making.current) void initVoiceProcessor();
     return () => {
       processorRef.current?.stop().catch((error: unknown) => console.error('Voice processor toggle error:', error));
     };
