@@ -3,7 +3,7 @@ import { runInThisContext } from 'node:vm';
 import type { Rollup } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dveAgentPath, dvePath, paths } from '../shell/paths';
-import { preloadScript, routeFiles, startPagePlugin, type RouteScreen } from './startPage';
+import { compileHint, preloadScript, routeFiles, startPagePlugin, type RouteScreen } from './startPage';
 
 function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] } = {}): Rollup.OutputChunk {
   const { css = [], ...rest } = fields;
@@ -16,6 +16,7 @@ function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: s
     isDynamicEntry: false,
     facadeModuleId: null,
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    code: `export const name = ${JSON.stringify(fileName)};`,
     ...rest,
   } as unknown as Rollup.OutputChunk;
 }
@@ -52,6 +53,22 @@ describe('routeFiles', () => {
 
   it('refuses a route whose screen has no chunk of its own', () => {
     expect(() => routeFiles(bundle, [{ path: paths.badges, screen: 'Badges' }])).toThrow('Badges');
+  });
+});
+
+describe('the compile hint', () => {
+  it("opens the start page's chunks and the screens' chunks, once, and no chunk loaded on demand", () => {
+    const built = structuredClone(bundle);
+    const plugin = startPagePlugin(routes);
+    const { handler } = plugin.generateBundle as { handler: (this: { emitFile: () => string }, options: object, bundle: Rollup.OutputBundle) => void };
+    handler.call({ emitFile: () => '' }, {}, built);
+    handler.call({ emitFile: () => '' }, {}, built);
+    const hinted = Object.values(built)
+      .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+      .filter((output) => output.code.startsWith(compileHint))
+      .map((output) => output.fileName);
+    expect(hinted.sort()).toEqual(['assets/Fleet.js', 'assets/Frame.js', 'assets/Vault.js', 'assets/index.js', 'assets/runtime.js', 'assets/session.js']);
+    expect(built['assets/index.js']).toMatchObject({ code: compileHint + 'export const name = "assets/index.js";' });
   });
 });
 

@@ -57,6 +57,21 @@ export function routeFiles(bundle: Rollup.OutputBundle, routes: readonly RouteSc
   });
 }
 
+/**
+ * Asks the script engine to compile a whole file while it streams in, instead of each function on
+ * its first call: the start page's code and the screens' code all run as soon as they arrive, and on
+ * a slow phone that first-call compiling was most of the time it took to draw the first screen.
+ */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks that get the hint: the start page's and each screen's, never the ones loaded by import() on demand. */
+export function eagerChunks(bundle: Rollup.OutputBundle, routes: readonly RouteScreen[]): string[] {
+  const entry = Object.values(bundle).find((output): output is Chunk => output.type === 'chunk' && output.isEntry);
+  if (!entry) throw new Error('the bundle has no entry chunk');
+  const files = new Set([entry.fileName, ...entry.imports, ...routeFiles(bundle, routes).flatMap((route) => route.files)]);
+  return [...files].filter((file) => bundle[file]?.type === 'chunk');
+}
+
 /** A route path ("/dves/:dveId/agent") as a regular expression over location.pathname. */
 export function pathPattern(path: string): string {
   const segments = path
@@ -125,9 +140,17 @@ export function startPagePlugin(routes: readonly RouteScreen[]): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    generateBundle(_, bundle) {
-      // For the bundle report: what each route asks for beside the start page.
-      this.emitFile({ type: 'asset', fileName: '.vite/routes.json', source: JSON.stringify(routeFiles(bundle, routes), null, 2) });
+    generateBundle: {
+      // After the bundler's own additions to the chunks' first lines: the hint must open the file.
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of eagerChunks(bundle, routes)) {
+          const output = bundle[file] as Chunk;
+          if (!output.code.startsWith(compileHint)) output.code = compileHint + output.code;
+        }
+        // For the bundle report: what each route asks for beside the start page.
+        this.emitFile({ type: 'asset', fileName: '.vite/routes.json', source: JSON.stringify(routeFiles(bundle, routes), null, 2) });
+      },
     },
     transformIndexHtml: {
       order: 'post',
