@@ -60,9 +60,10 @@ describe('the compile hint', () => {
   it("opens the start page's chunks and the screens' chunks, once, and no chunk loaded on demand", () => {
     const built = structuredClone(bundle);
     const plugin = startPagePlugin(routes);
-    const { handler } = plugin.generateBundle as { handler: (this: { emitFile: () => string }, options: object, bundle: Rollup.OutputBundle) => void };
-    handler.call({ emitFile: () => '' }, {}, built);
-    handler.call({ emitFile: () => '' }, {}, built);
+    type Generate = (this: { emitFile: () => string }, options: object, bundle: Rollup.OutputBundle, isWrite: boolean) => void;
+    const { handler } = plugin.generateBundle as unknown as { handler: Generate };
+    handler.call({ emitFile: () => '' }, {}, built, true);
+    handler.call({ emitFile: () => '' }, {}, built, true);
     const hinted = Object.values(built)
       .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
       .filter((output) => output.code.startsWith(compileHint))
