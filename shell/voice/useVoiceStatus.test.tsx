@@ -8,6 +8,7 @@ import { speakNative } from '../native/tts';
 import { samplePhrases } from './phraseRules';
 import { processingToSpeakingMs, speakingToIdleMs, useVoiceStatus } from './useVoiceStatus';
 import { paths } from '../paths';
+import { deferred } from '../../testing/async';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 vi.mock('../native/speech', () => ({
@@ -252,16 +253,6 @@ describe('inside the native shell', () => {
 });
 
 describe('a change of screen kind under the same frame', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   // Every drawing the page shows, with the kind it was drawn for.
   function renderShown(kind: string) {
     const shown: [string, boolean, string, boolean, string][] = [];
@@ -325,7 +316,7 @@ describe('a change of screen kind under the same frame', () => {
     });
 
     it('a start still under way when the kind changed is stopped once it is done, and its failure shows nowhere', async () => {
-      const starts = [deferred(), deferred()];
+      const starts = [deferred<void>(), deferred<void>()];
       vi.mocked(startNativeVoice).mockReturnValueOnce(starts[0]!.promise).mockReturnValueOnce(starts[1]!.promise);
       const frame = renderShown('SettingsPage');
       let first!: Promise<void>;
