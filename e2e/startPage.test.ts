@@ -41,15 +41,15 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const patience = { timeout: 15_000 };
 
 describe('opening the app', () => {
-  it("asks for the opened screen's code while the app's own script is still on the way", async () => {
-    const [entry, fleet] = await Promise.all([entryChunk(), chunkOf('console/fleet/DVEListPage.tsx')]);
+  it("asks for the opened screen's code and the frame's while the app's own script is still on the way", async () => {
+    const [entry, fleet, frame] = await Promise.all([entryChunk(), chunkOf('console/fleet/DVEListPage.tsx'), chunkOf('shell/Layout.tsx')]);
     const context = await newContext(browser(), phone);
     const app = await hold(context, entry);
     const page = await context.newPage();
     const scripts = scriptRequests(page);
     await page.goto(paths.dves, { waitUntil: 'commit' });
 
-    await expect.poll(() => scripts.includes(fleet), patience).toBe(true);
+    await expect.poll(() => [fleet, frame].filter((file) => !scripts.includes(file)), patience).toEqual([]);
     expect(app.held()).toBe(1);
     await app.release();
     await heading(page, 'My DVEs').waitFor();
@@ -121,6 +121,23 @@ describe('a screen whose code is slow to come', () => {
     await badges.release();
     await heading(page, 'Badge Inventory').waitFor();
     expect(await wait.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("the frame's code slow to come", () => {
+  it('the opened screen waits plainly, without a frame, then is drawn in it', async () => {
+    const context = await newContext(browser(), phone);
+    const frame = await hold(context, await chunkOf('shell/Layout.tsx'));
+    const page = await context.newPage();
+    await page.goto(paths.badges, { waitUntil: 'commit' });
+
+    await page.getByRole('status', { name: 'Loading screen' }).waitFor();
+    expect(await page.locator('header, nav').count()).toBe(0);
+    await frame.release();
+    await heading(page, 'Badge Inventory').waitFor();
+    expect(await page.locator('header').count()).toBe(1);
+    expect(await page.locator('nav a[aria-current="page"]').allInnerTexts()).toEqual(['Badges']);
     await context.close();
   });
 });

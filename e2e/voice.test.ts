@@ -36,4 +36,25 @@ describe('voice navigation', () => {
     expect(logs.filter((line) => /voice|speech/i.test(line) && /error|failed/i.test(line))).toEqual([]);
     await context.close();
   });
+
+  it('a press on the navigation keeps the frame, and the new kind of screen starts with voice off', async () => {
+    const context = await newContext(browser());
+    const page = await context.newPage();
+    await page.goto(paths.dves);
+    await page.getByRole('heading', { name: 'My DVEs' }).waitFor();
+    await page.evaluate(() => {
+      (window as { frameHeader?: Element | null }).frameHeader = document.querySelector('header');
+    });
+
+    await page.locator('header').getByRole('button', { name: 'Turn voice on' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Turn voice off' }).count()).toBe(2);
+    await page.getByRole('navigation').getByRole('link', { name: 'Badges', exact: true }).click();
+    await page.getByRole('heading', { name: 'Badge Inventory' }).waitFor();
+
+    const voiceOn = page.getByRole('button', { name: 'Turn voice on' });
+    await expect.poll(() => voiceOn.count()).toBe(2);
+    for (const button of await voiceOn.all()) expect(await button.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.evaluate(() => document.querySelector('header') === (window as { frameHeader?: Element | null }).frameHeader)).toBe(true);
+    await context.close();
+  });
 });

@@ -3,7 +3,7 @@ import { runInThisContext } from 'node:vm';
 import type { Rollup } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dveAgentPath, dvePath, paths } from '../shell/paths';
-import { compileHint, preloadScript, routeFiles, startPagePlugin, type RouteScreen } from './startPage';
+import { compileHint, preloadScript, routeFiles, startPagePlugin, type RouteModules } from './startPage';
 
 function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] } = {}): Rollup.OutputChunk {
   const { css = [], ...rest } = fields;
@@ -21,38 +21,45 @@ function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: s
   } as unknown as Rollup.OutputChunk;
 }
 
-// An entry with a shared runtime; two screens that share a frame chunk; the vault screen also
-// imports its session chunk, which loads the wallet core only by import().
+// An entry with a shared runtime; a frame and two screens, each a chunk of its own, which the frame
+// and the fleet screen share a chunk of controls with; the vault screen also imports its session
+// chunk, which loads the wallet core only by import().
 const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'], css: ['assets/index.css'] }),
     chunk('assets/runtime.js'),
-    chunk('assets/Fleet.js', { isDynamicEntry: true, facadeModuleId: '/app/console/fleet/Fleet.tsx', imports: ['assets/Frame.js', 'assets/runtime.js'] }),
-    chunk('assets/Vault.js', { isDynamicEntry: true, facadeModuleId: '/app/vault/Vault.tsx', imports: ['assets/Frame.js', 'assets/session.js'], css: ['assets/Vault.css'] }),
-    chunk('assets/Frame.js', { imports: ['assets/runtime.js'] }),
+    chunk('assets/Frame.js', { isDynamicEntry: true, facadeModuleId: '/app/shell/Frame.tsx', imports: ['assets/runtime.js', 'assets/controls.js'] }),
+    chunk('assets/Fleet.js', { isDynamicEntry: true, facadeModuleId: '/app/console/fleet/Fleet.tsx', imports: ['assets/controls.js', 'assets/runtime.js'] }),
+    chunk('assets/Vault.js', { isDynamicEntry: true, facadeModuleId: '/app/vault/Vault.tsx', imports: ['assets/session.js'], css: ['assets/Vault.css'] }),
+    chunk('assets/controls.js', { imports: ['assets/runtime.js'] }),
     chunk('assets/session.js', { dynamicImports: ['assets/wallet.js'] }),
     chunk('assets/wallet.js', { isDynamicEntry: true, facadeModuleId: '/app/wallet/index.ts' }),
   ].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle;
 
-const routes: RouteScreen[] = [
-  { path: paths.start, screen: 'Vault' },
-  { path: paths.dves, screen: 'Fleet' },
-  { path: paths.newDve, screen: 'Vault' },
-  { path: paths.dve, screen: 'Fleet' },
-  { path: paths.dveAgent, screen: 'Vault' },
+// The start route is frameless; the others draw their screen in the frame.
+const routes: RouteModules[] = [
+  { path: paths.start, modules: ['Vault'] },
+  { path: paths.dves, modules: ['Frame', 'Fleet'] },
+  { path: paths.newDve, modules: ['Frame', 'Vault'] },
+  { path: paths.dve, modules: ['Frame', 'Fleet'] },
+  { path: paths.dveAgent, modules: ['Frame', 'Vault'] },
 ];
 
+const framedVault = ['modulepreload /assets/Frame.js', 'modulepreload /assets/controls.js', 'modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/session.js'];
+const framedFleet = ['modulepreload /assets/Frame.js', 'modulepreload /assets/controls.js', 'modulepreload /assets/Fleet.js'];
+
 describe('routeFiles', () => {
-  it("lists each route's screen chunk and its static imports, without the start page's files or lazy imports", () => {
-    expect(routeFiles(bundle, routes.slice(0, 2))).toEqual([
-      { path: paths.start, files: ['assets/Vault.js', 'assets/Vault.css', 'assets/Frame.js', 'assets/session.js'] },
-      { path: paths.dves, files: ['assets/Fleet.js', 'assets/Frame.js'] },
+  it("lists the chunks of each route's modules and their static imports, once each, without the start page's files or lazy imports", () => {
+    expect(routeFiles(bundle, routes.slice(0, 3))).toEqual([
+      { path: paths.start, files: ['assets/Vault.js', 'assets/Vault.css', 'assets/session.js'] },
+      { path: paths.dves, files: ['assets/Frame.js', 'assets/controls.js', 'assets/Fleet.js'] },
+      { path: paths.newDve, files: ['assets/Frame.js', 'assets/controls.js', 'assets/Vault.js', 'assets/Vault.css', 'assets/session.js'] },
     ]);
   });
 
-  it('refuses a route whose screen has no chunk of its own', () => {
-    expect(() => routeFiles(bundle, [{ path: paths.badges, screen: 'Badges' }])).toThrow('Badges');
+  it.each(['Badges', 'Layout'])('refuses a route whose module %s has no chunk of its own', (module) => {
+    expect(() => routeFiles(bundle, [{ path: paths.badges, modules: ['Frame', module] }])).toThrow(module);
   });
 });
 
@@ -68,7 +75,7 @@ describe('the compile hint', () => {
       .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
       .filter((output) => output.code.startsWith(compileHint))
       .map((output) => output.fileName);
-    expect(hinted.sort()).toEqual(['assets/Fleet.js', 'assets/Frame.js', 'assets/Vault.js', 'assets/index.js', 'assets/runtime.js', 'assets/session.js']);
+    expect(hinted.sort()).toEqual(['assets/Fleet.js', 'assets/Frame.js', 'assets/Vault.js', 'assets/controls.js', 'assets/index.js', 'assets/runtime.js', 'assets/session.js']);
     expect(built['assets/index.js']).toMatchObject({ code: compileHint + 'export const name = "assets/index.js";' });
   });
 });
@@ -87,13 +94,13 @@ describe('the preload script', () => {
   };
 
   it.each([
-    ['/', ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
-    [paths.dves, ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
-    ['/DVES/', ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
+    ['/', ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/session.js']],
+    [paths.dves, framedFleet],
+    ['/DVES/', framedFleet],
     // A fixed segment wins over a parameter, whatever the table's order.
-    [paths.newDve, ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
-    [dvePath('abc'), ['modulepreload /assets/Fleet.js', 'modulepreload /assets/Frame.js']],
-    [dveAgentPath('abc'), ['modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/Frame.js', 'modulepreload /assets/session.js']],
+    [paths.newDve, framedVault],
+    [dvePath('abc'), framedFleet],
+    [dveAgentPath('abc'), framedVault],
     [`${dvePath('a')}/b/c`, []],
     ['/nowhere', []],
   ])('on %s it asks for %j', (path, expected) => {

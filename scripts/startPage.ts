@@ -1,14 +1,14 @@
 // Build-time additions to the production start page: a small inline script that asks for the code of
-// the screen the page opens on while the application's own script is still on the way, and the
+// the screen the page opens on (and of the frame around it) while the application's own script is still on the way, and the
 // content security policy (which admits that one inline script by its hash and nothing else inline).
 import { createHash } from 'node:crypto';
 import { basename, extname } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
-export interface RouteScreen {
+export interface RouteModules {
   path: string;
-  /** The name the screen's module exports it under, which is also the module's file name. */
-  screen: string;
+  /** The modules the route draws at once (the frame, the screen), each named as it exports its component, which is also its file name. */
+  modules: readonly string[];
 }
 
 export interface RouteFiles {
@@ -23,11 +23,11 @@ export const fontFileOrigin = 'https://fonts.gstatic.com';
 type Chunk = Rollup.OutputChunk;
 
 /**
- * Per route, the files (JS and CSS) its screen needs at once beyond what the start page loads
- * itself: the screen's chunk and everything it imports statically. Chunks the screen loads only by
- * import() (the wallet core, the camera library) are not among them.
+ * Per route, the files (JS and CSS) it needs at once beyond what the start page loads itself: the
+ * chunks of its modules and everything they import statically. Chunks loaded only by import() (the
+ * wallet core, the camera library) are not among them.
  */
-export function routeFiles(bundle: Rollup.OutputBundle, routes: readonly RouteScreen[]): RouteFiles[] {
+export function routeFiles(bundle: Rollup.OutputBundle, routes: readonly RouteModules[]): RouteFiles[] {
   const chunks = Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (root: Chunk): Set<string> => {
@@ -45,15 +45,19 @@ export function routeFiles(bundle: Rollup.OutputBundle, routes: readonly RouteSc
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('the bundle has no entry chunk');
   const startFiles = closure(entry);
-  return routes.map(({ path, screen }) => {
+  const chunkOf = (module: string, path: string): Chunk => {
     const chunk = chunks.find(
       (candidate) =>
         candidate.isDynamicEntry &&
         candidate.facadeModuleId !== null &&
-        basename(candidate.facadeModuleId, extname(candidate.facadeModuleId)) === screen,
+        basename(candidate.facadeModuleId, extname(candidate.facadeModuleId)) === module,
     );
-    if (!chunk) throw new Error(`no chunk holds the screen ${screen} of the route ${path}`);
-    return { path, files: [...closure(chunk)].filter((file) => !startFiles.has(file)) };
+    if (!chunk) throw new Error(`no chunk holds the module ${module} of the route ${path}`);
+    return chunk;
+  };
+  return routes.map(({ path, modules }) => {
+    const files = new Set(modules.flatMap((module) => [...closure(chunkOf(module, path))]));
+    return { path, files: [...files].filter((file) => !startFiles.has(file)) };
   });
 }
 
@@ -65,7 +69,7 @@ export function routeFiles(bundle: Rollup.OutputBundle, routes: readonly RouteSc
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** The chunks that get the hint: the start page's and each screen's, never the ones loaded by import() on demand. */
-export function eagerChunks(bundle: Rollup.OutputBundle, routes: readonly RouteScreen[]): string[] {
+export function eagerChunks(bundle: Rollup.OutputBundle, routes: readonly RouteModules[]): string[] {
   const entry = Object.values(bundle).find((output): output is Chunk => output.type === 'chunk' && output.isEntry);
   if (!entry) throw new Error('the bundle has no entry chunk');
   const files = new Set([entry.fileName, ...entry.imports, ...routeFiles(bundle, routes).flatMap((route) => route.files)]);
@@ -132,7 +136,7 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 }
 
 /** Production builds only: the development server runs inline scripts of its own. */
-export function startPagePlugin(routes: readonly RouteScreen[]): Plugin {
+export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
   let base = '/';
   return {
     name: 'peldo-start-page',

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { Link, MemoryRouter, Outlet, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './Layout';
 import { isNativeShell } from './native/platform';
 import { stopNativeVoice } from './native/speech';
-import { paths } from './paths';
+import { dvePath, paths } from './paths';
 
 vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 // The frame's voice widget reaches the browser half of these modules too.
@@ -22,21 +22,22 @@ function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }
 
-// Two screens of different kinds, each drawing its own frame, as the real route table does.
+// Screens of two kinds (the fleet under two paths) under one frame, as the real route table has them.
 function FleetScreen() {
   return (
-    <Layout>
+    <>
       <h1>Fleet</h1>
       <Where />
-    </Layout>
+      <Link to={dvePath('DVE-Alpha')}>Open DVE-Alpha</Link>
+    </>
   );
 }
 function BadgeScreen() {
   return (
-    <Layout>
+    <>
       <h1>Badges</h1>
       <Where />
-    </Layout>
+    </>
   );
 }
 
@@ -44,8 +45,17 @@ function renderApp() {
   return render(
     <MemoryRouter initialEntries={[paths.dves]}>
       <Routes>
-        <Route path={paths.dves} element={<FleetScreen />} />
-        <Route path={paths.badges} element={<BadgeScreen />} />
+        <Route
+          element={
+            <Layout>
+              <Outlet />
+            </Layout>
+          }
+        >
+          <Route path={paths.dves} element={<FleetScreen />} />
+          <Route path={paths.dve} element={<FleetScreen />} />
+          <Route path={paths.badges} element={<BadgeScreen />} />
+        </Route>
       </Routes>
     </MemoryRouter>,
   );
@@ -54,6 +64,7 @@ function renderApp() {
 const voiceButtons = (name: string) => screen.getAllByRole('button', { name });
 
 beforeEach(() => {
+  vi.clearAllMocks();
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -97,6 +108,35 @@ describe('voice controls in the frame', () => {
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.queryByText(/^Confidence:/)).toBeNull();
     expect(screen.getByTestId('path')).toHaveTextContent(paths.badges);
+  });
+
+  it('a press on the navigation keeps the frame and starts the new kind of screen with voice off', () => {
+    renderApp();
+    const header = screen.getByRole('banner');
+    fireEvent.click(voiceButtons('Turn voice on')[0]!);
+    fireEvent.click(screen.getByRole('link', { name: 'Badges' }));
+    expect(screen.getByRole('heading')).toHaveTextContent('Badges');
+    expect(screen.getByRole('banner')).toBe(header);
+    expect(voiceButtons('Turn voice on')).toHaveLength(2);
+    expect(within(screen.getByRole('navigation')).getByRole('link', { current: 'page' })).toHaveTextContent('Badges');
+  });
+
+  it('the same screen under another path keeps voice on', () => {
+    renderApp();
+    fireEvent.click(voiceButtons('Turn voice on')[0]!);
+    fireEvent.click(screen.getByRole('link', { name: 'Open DVE-Alpha' }));
+    expect(screen.getByTestId('path')).toHaveTextContent(dvePath('DVE-Alpha'));
+    expect(screen.getByTestId('dve-pill')).toHaveTextContent('DVE: DVE-Alpha');
+    expect(voiceButtons('Turn voice off')).toHaveLength(2);
+  });
+
+  it('inside the native shell, the recognition voice started on one kind of screen is stopped on a press to another', async () => {
+    vi.mocked(isNativeShell).mockReturnValue(true);
+    renderApp();
+    await act(async () => fireEvent.click(voiceButtons('Turn voice on')[0]!));
+    expect(stopNativeVoice).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('link', { name: 'Badges' }));
+    expect(stopNativeVoice).toHaveBeenCalledTimes(1);
   });
 
   it('inside the native shell a failed native stop is logged, and voice is off all the same', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
 import { BackIcon, MicIcon, VaultIcon } from './icons';
 import { NavItem } from './NavItem';
+import { screenAt } from './screenKind';
 import { FullScreen, IconButton, Pill, columnClasses, cx, scrollAreaClasses } from './ui';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
 import { EdgeGlow } from './voice/EdgeGlow';
@@ -18,7 +19,10 @@ export function Layout({ children }: LayoutProps) {
   const navigate = useNavigate();
   const path = location.pathname;
   const pill = dvePillSegment(path);
-  const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } = useVoiceStatus();
+  // The frame stays while its screens change; voice belongs to the kind of screen shown, so a
+  // screen of another kind starts with voice off (the same screen under another path keeps it).
+  const kind = screenAt(path) ?? path;
+  const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } = useVoiceStatus(kind);
 
   useEffect(() => {
     return registerBackButtonHandler(() => {
@@ -32,59 +36,17 @@ export function Layout({ children }: LayoutProps) {
 
   // toggleVoice passes a failed native stop on; voice is off all the same, so the failure is logged
   // here rather than left as an unhandled rejection.
-  const switchVoice = (on: boolean) => {
-    toggleVoice(on).catch((error: unknown) => console.error('Failed to stop native voice:', error));
-  };
-
-  const goBack = () => {
-    if (hasHistoryToGoBack()) void navigate(-1);
-    else void navigate(homePath);
-  };
+  const switchVoice = useCallback(
+    (on: boolean) => {
+      toggleVoice(on).catch((error: unknown) => console.error('Failed to stop native voice:', error));
+    },
+    [toggleVoice],
+  );
 
   return (
     <FullScreen>
       <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
-      <header className="shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        <div className={cx(columnClasses, 'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 sm:gap-x-2 sm:px-4')}>
-          <IconButton aria-label="Go back" size="sm" onClick={goBack} className="max-[380px]:w-8">
-            <BackIcon className="h-5 w-5" aria-hidden="true" />
-          </IconButton>
-          <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
-            <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-blue-400/40" />
-            <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-cyan-300 to-blue-500" />
-          </div>
-          {/* The words wrap rather than shrink or cut on the narrowest phones. */}
-          <div className="min-w-0 flex-1 text-xs uppercase leading-tight sm:flex-initial">
-            <div className="font-extrabold text-fg-strong min-[381px]:tracking-wide">
-              PELDO <span className="font-light">CONTROLLER</span>
-            </div>
-            <div className="text-fg-muted">Autonomous Gateway</div>
-          </div>
-          {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
-          <div className={cx('min-w-0 flex-1 justify-center', pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto')}>
-            {pill !== null && (
-              <Pill data-testid="dve-pill" tone="accent" mono caps className="min-w-0 max-w-full">
-                <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 animate-pulse rounded-full bg-blue-300" />
-                <span className="truncate">{`DVE: ${pill}`}</span>
-              </Pill>
-            )}
-          </div>
-          <Pill tone="amber" mono className="px-2">
-            <VaultIcon className="h-3.5 w-3.5" aria-hidden="true" />
-            18,247 QOR
-          </Pill>
-          <IconButton
-            aria-label={isVoiceActive ? 'Turn voice off' : 'Turn voice on'}
-            aria-pressed={isVoiceActive}
-            size="sm"
-            variant={isVoiceActive ? 'selected' : 'quiet'}
-            onClick={() => switchVoice(!isVoiceActive)}
-            className="max-[380px]:w-8"
-          >
-            <MicIcon className="h-5 w-5" aria-hidden="true" />
-          </IconButton>
-        </div>
-      </header>
+      <Header pill={pill} isVoiceActive={isVoiceActive} onSwitchVoice={switchVoice} />
 
       <main className={scrollAreaClasses}>
         <div className={cx(columnClasses, 'flex min-h-full flex-col px-4 py-4')}>{children}</div>
@@ -101,18 +63,90 @@ export function Layout({ children }: LayoutProps) {
       >
         <div className={cx(columnClasses, 'flex justify-end px-4 py-1.5 short:h-12 short:items-center short:px-2 short:py-0')}>
           <div className="short:pointer-events-auto">
-            <VoiceWidget isActive={isVoiceActive} onVoiceCommand={handleVoiceCommand} onToggle={switchVoice} cognitiveMode={cognitiveMode} />
+            <VoiceWidget key={kind} isActive={isVoiceActive} onVoiceCommand={handleVoiceCommand} onToggle={switchVoice} cognitiveMode={cognitiveMode} />
           </div>
         </div>
       </aside>
 
-      <nav className="shrink-0 border-t border-line bg-ink" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div className={cx(columnClasses, 'flex short:pr-14')}>
-          {navEntries.map((entry) => (
-            <NavItem key={entry.to} to={entry.to} icon={entry.icon} label={entry.label} active={entry.isActive(path)} badge={entry.badge} />
-          ))}
-        </div>
-      </nav>
+      <Navigation active={navEntries.find((entry) => entry.isActive(path))?.to ?? null} />
     </FullScreen>
   );
 }
+
+// Header and navigation are drawn again only when what they show changes (the DVE pill, voice on or
+// off, the active item), not on every change of screen under them.
+interface HeaderProps {
+  pill: string | null;
+  isVoiceActive: boolean;
+  onSwitchVoice: (on: boolean) => void;
+}
+
+const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: HeaderProps) {
+  return (
+    <header className="shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className={cx(columnClasses, 'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 sm:gap-x-2 sm:px-4')}>
+        <BackButton />
+        <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
+          <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-blue-400/40" />
+          <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-cyan-300 to-blue-500" />
+        </div>
+        {/* The words wrap rather than shrink or cut on the narrowest phones. */}
+        <div className="min-w-0 flex-1 text-xs uppercase leading-tight sm:flex-initial">
+          <div className="font-extrabold text-fg-strong min-[381px]:tracking-wide">
+            PELDO <span className="font-light">CONTROLLER</span>
+          </div>
+          <div className="text-fg-muted">Autonomous Gateway</div>
+        </div>
+        {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
+        <div className={cx('min-w-0 flex-1 justify-center', pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto')}>
+          {pill !== null && (
+            <Pill data-testid="dve-pill" tone="accent" mono caps className="min-w-0 max-w-full">
+              <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 animate-pulse rounded-full bg-blue-300" />
+              <span className="truncate">{`DVE: ${pill}`}</span>
+            </Pill>
+          )}
+        </div>
+        <Pill tone="amber" mono className="px-2">
+          <VaultIcon className="h-3.5 w-3.5" aria-hidden="true" />
+          18,247 QOR
+        </Pill>
+        <IconButton
+          aria-label={isVoiceActive ? 'Turn voice off' : 'Turn voice on'}
+          aria-pressed={isVoiceActive}
+          size="sm"
+          variant={isVoiceActive ? 'selected' : 'quiet'}
+          onClick={() => onSwitchVoice(!isVoiceActive)}
+          className="max-[380px]:w-8"
+        >
+          <MicIcon className="h-5 w-5" aria-hidden="true" />
+        </IconButton>
+      </div>
+    </header>
+  );
+});
+
+// On its own, as it follows the location: the rest of the header need not.
+function BackButton() {
+  const navigate = useNavigate();
+  const goBack = () => {
+    if (hasHistoryToGoBack()) void navigate(-1);
+    else void navigate(homePath);
+  };
+  return (
+    <IconButton aria-label="Go back" size="sm" onClick={goBack} className="max-[380px]:w-8">
+      <BackIcon className="h-5 w-5" aria-hidden="true" />
+    </IconButton>
+  );
+}
+
+const Navigation = memo(function Navigation({ active }: { active: string | null }) {
+  return (
+    <nav className="shrink-0 border-t border-line bg-ink" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={cx(columnClasses, 'flex short:pr-14')}>
+        {navEntries.map((entry) => (
+          <NavItem key={entry.to} to={entry.to} icon={entry.icon} label={entry.label} active={entry.to === active} badge={entry.badge} />
+        ))}
+      </div>
+    </nav>
+  );
+});

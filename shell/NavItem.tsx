@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Link } from 'react-router';
 import { cx } from './ui';
 
@@ -10,7 +10,8 @@ export interface NavItemProps {
   badge?: boolean;
 }
 
-export function NavItem({ to, icon: Icon, label, active = false, badge = false }: NavItemProps) {
+// Memoised: on a tab press only the items whose state changes are drawn again.
+export const NavItem = memo(function NavItem({ to, icon: Icon, label, active = false, badge = false }: NavItemProps) {
   return (
     <Link
       to={to}
@@ -32,4 +33,4 @@ export function NavItem({ to, icon: Icon, label, active = false, badge = false }
       <span>{label}</span>
     </Link>
   );
-}
+});

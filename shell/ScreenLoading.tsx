@@ -1,31 +1,40 @@
-import { createElement, useEffect, useState } from 'react';
-import type { LayoutProps } from './Layout';
-import { lazyScreen, useLazyScreen } from './lazyScreen';
-
-// The frame comes with the first screen's code; until it has arrived the wait is drawn without it.
-const frame = lazyScreen<'Layout', LayoutProps>(() => import('./Layout'), 'Layout');
+import { useEffect, useState } from 'react';
+import { useLocation, type Location } from 'react-router';
 
 /** How long a screen's code may take before the wait is shown: a screen that comes sooner flashes nothing. */
 export const loadingDelayMs = 400;
 
+// When the wait for a location began. The plain wait and the wait inside the frame that follows it
+// (once the frame's code is in) are drawn by different routes; they count one delay between them,
+// so a spinner already shown does not vanish for a moment when the frame arrives.
+const waitsBegan = new WeakMap<Location, number>();
+
+function waitBegan(location: Location): number {
+  const began = waitsBegan.get(location) ?? Date.now();
+  waitsBegan.set(location, began);
+  return began;
+}
+
 /**
- * What a route draws while its screen's code is still on the way: the frame (header and navigation,
- * as soon as the frame's own code is in) and, once the wait has lasted a moment, a quiet spinner in
- * the content area.
+ * What a route draws while code is still on the way: inside the frame (the screen's code is late)
+ * the content area, or without it (the frame's own code is late) a plain page; once the wait has
+ * lasted a moment, a quiet spinner.
  */
 export function ScreenLoading({ framed }: { framed: boolean }) {
-  const Frame = useLazyScreen(frame);
-  const [late, setLate] = useState(false);
+  const location = useLocation();
+  const [began] = useState(() => waitBegan(location));
+  const [late, setLate] = useState(() => Date.now() - began >= loadingDelayMs);
   useEffect(() => {
-    const timer = setTimeout(() => setLate(true), loadingDelayMs);
+    if (late) return;
+    const timer = setTimeout(() => setLate(true), loadingDelayMs - (Date.now() - began));
     return () => clearTimeout(timer);
-  }, []);
+  }, [late, began]);
 
   const spinner = late && (
     <div role="status" aria-label="Loading screen" className="flex min-h-48 flex-1 items-center justify-center">
       <span aria-hidden="true" className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-blue-400" />
     </div>
   );
-  if (framed && Frame) return createElement(Frame, null, spinner);
+  if (framed) return spinner;
   return <div className="min-h-screen bg-ink pt-24">{spinner}</div>;
 }

@@ -63,8 +63,12 @@ export function useLazyScreen<P extends object>(screen: LazyScreen<P>): Componen
     () => screen.loaded,
     () => screen.loaded,
   );
-  if (loaded === null && !screen.loading) {
-    screen.load().catch((error: unknown) => console.error('Failed to load a screen:', error));
-  }
+  if (loaded === null) requestScreen(screen);
   return loaded;
+}
+
+/** Asks for the screen's module unless it has arrived or is on its way; a failed load is logged. */
+export function requestScreen<P extends object>(screen: LazyScreen<P>): void {
+  if (screen.loaded !== null || screen.loading) return;
+  screen.load().catch((error: unknown) => console.error('Failed to load a screen:', error));
 }

@@ -26,3 +26,15 @@ export type ScreenName = (typeof routeScreens)[number]['screen'];
 
 /** Screens drawn without the frame (header and navigation). */
 export const framelessScreens: ReadonlySet<ScreenName> = new Set(['OnboardingPage']);
+
+/** The frame's module, named as it exports the frame: one frame is kept across the framed screens. */
+export const frameModule = 'Layout';
+
+/**
+ * Per route, the modules it draws at once (the frame where it has one, then its screen), for the
+ * build: the start page fetches them all, as the screens no longer bring the frame with them.
+ */
+export const routeModules = routeScreens.map(({ path, screen }) => ({
+  path,
+  modules: framelessScreens.has(screen) ? [screen] : [frameModule, screen],
+}));

@@ -1,7 +1,9 @@
 import { createElement, useEffect } from 'react';
-import { Route, Routes } from 'react-router';
-import { lazyScreen, useLazyScreen, type LazyScreen } from './lazyScreen';
+import { Outlet, Route, Routes, useLocation } from 'react-router';
+import type { LayoutProps } from './Layout';
+import { lazyScreen, requestScreen, useLazyScreen, type LazyScreen } from './lazyScreen';
 import { framelessScreens, routeScreens, type ScreenName } from './routeScreens';
+import { screenAt } from './screenKind';
 import { ScreenLoading } from './ScreenLoading';
 
 // Each screen is its own chunk, so the start page carries only the router and start-up; the start
@@ -20,18 +22,22 @@ const screens: Record<ScreenName, LazyScreen> = {
   SettingsPage: lazyScreen(() => import('../vault/settings/SettingsPage'), 'SettingsPage'),
 };
 
+// The frame (header, navigation, voice) is a chunk of its own too, shared by every framed screen.
+const frame = lazyScreen<'Layout', LayoutProps>(() => import('./Layout'), 'Layout');
+
 let prefetchStarted = false;
 
 /**
- * Once a first screen is drawn and the page is idle, the other screens' code is fetched, so a
- * press on the navigation draws its screen at once. The wallet core and the camera library are not
- * among it: the screens load those themselves, only when they are needed.
+ * Once a first screen is drawn and the page is idle, the other screens' code (and the frame's, for
+ * a start on onboarding) is fetched, so a press on the navigation draws its screen at once. The
+ * wallet core and the camera library are not among it: the screens load those themselves, only when
+ * they are needed.
  */
 function prefetchScreensWhenIdle(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   const prefetch = () => {
-    for (const screen of Object.values(screens)) {
+    for (const screen of [frame, ...Object.values(screens)]) {
       // A failed prefetch is left for the screen's own load to try again.
       screen.load().catch(() => undefined);
     }
@@ -49,13 +55,30 @@ function ScreenRoute({ name }: { name: ScreenName }) {
   return Screen ? createElement(Screen) : <ScreenLoading framed={!framelessScreens.has(name)} />;
 }
 
+/**
+ * One frame for all framed screens: it stays while they change under it, so a tab press draws only
+ * the new screen and the parts of the frame that change.
+ */
+function FrameRoute() {
+  const Frame = useLazyScreen(frame);
+  const { pathname } = useLocation();
+  if (!Frame) {
+    // The screen's code is asked for beside the frame's, not once the frame has drawn its outlet.
+    const name = screenAt(pathname);
+    if (name !== null) requestScreen(screens[name]);
+    return <ScreenLoading framed={false} />;
+  }
+  return createElement(Frame, null, <Outlet />);
+}
+
+const row = ({ path, screen }: (typeof routeScreens)[number]) => <Route key={path} path={path} element={<ScreenRoute name={screen} />} />;
+
 // The whole route table; no catch-all, so an unknown path draws nothing.
 export function AppRoutes() {
   return (
     <Routes>
-      {routeScreens.map(({ path, screen }) => (
-        <Route key={path} path={path} element={<ScreenRoute name={screen} />} />
-      ))}
+      {routeScreens.filter(({ screen }) => framelessScreens.has(screen)).map(row)}
+      <Route element={<FrameRoute />}>{routeScreens.filter(({ screen }) => !framelessScreens.has(screen)).map(row)}</Route>
     </Routes>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import { nextTaskId } from './commands';
 import { DVEAgentPage } from './DVEAgentPage';
 import { paths, dveAgentPath } from '../../shell/paths';
 import { advanceSync } from '../../testing/async';
 
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
 const router = { go: (_path: string) => {} };
 function NavigateProbe() {

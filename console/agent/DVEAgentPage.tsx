@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { AgentIcon, BackIcon, BadgeIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
-import { Layout } from '../../shell/Layout';
 import { IconButton, pillClasses } from '../../shell/ui';
 import { createAgentMessage, agentGreeting, createUserMessage, handleAgentCommand } from './commands';
 import {
@@ -107,27 +106,25 @@ export function DVEAgentPage() {
     );
   }, []);
 
+  // Fills the frame; only the conversation scrolls, so the input stays above the navigation.
   return (
-    <Layout>
-      {/* Fills the frame; only the conversation scrolls, so the input stays above the navigation. */}
-      <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3 short:-mt-2 short:gap-2">
-        <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
-        <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
-          {profile.badges.map((badge) => (
-            <span
-              key={badge.label}
-              className={`flex items-center gap-1 rounded-full border px-2 py-0.5 font-mono text-xs uppercase ${badgePillClass(badge.color)}`}
-            >
-              <BadgeIcon className="h-3.5 w-3.5" aria-hidden="true" />
-              {badge.label}
-            </span>
-          ))}
-        </div>
-        <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
-          <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
-        </div>
-        <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
+    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3 short:-mt-2 short:gap-2">
+      <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
+      <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
+        {profile.badges.map((badge) => (
+          <span
+            key={badge.label}
+            className={`flex items-center gap-1 rounded-full border px-2 py-0.5 font-mono text-xs uppercase ${badgePillClass(badge.color)}`}
+          >
+            <BadgeIcon className="h-3.5 w-3.5" aria-hidden="true" />
+            {badge.label}
+          </span>
+        ))}
       </div>
-    </Layout>
+      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
+        <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+      </div>
+      <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { AddIcon, FilterIcon, SearchIcon } from '../../shell/icons';
-import { Layout } from '../../shell/Layout';
 import { Button, Card, Field, IconButton, ScreenHeading, headingClasses } from '../../shell/ui';
 import { BadgeCard } from './BadgeCard';
 import { badgeInventory, summarizeInventory } from './inventory';
@@ -13,50 +12,48 @@ export function BadgesPage() {
   ];
 
   return (
-    <Layout>
-      <div className="space-y-6">
-        <ScreenHeading gradient caps title="Badge Inventory" subtitle="Manage and configure your PELDO badge inventory" />
+    <div className="space-y-6">
+      <ScreenHeading gradient caps title="Badge Inventory" subtitle="Manage and configure your PELDO badge inventory" />
 
-        <section aria-label="Summary" className="grid grid-cols-3 gap-3">
-          {tiles.map((tile) => (
-            <Card as="div" key={tile.label} data-testid="summary-tile" className="min-w-0 p-3 text-center">
-              <div className={`text-2xl font-bold ${tile.colour}`}>{tile.value}</div>
-              <div className="mt-1 font-mono text-xs uppercase tracking-wide text-fg-muted">{tile.label}</div>
-            </Card>
-          ))}
-        </section>
+      <section aria-label="Summary" className="grid grid-cols-3 gap-3">
+        {tiles.map((tile) => (
+          <Card as="div" key={tile.label} data-testid="summary-tile" className="min-w-0 p-3 text-center">
+            <div className={`text-2xl font-bold ${tile.colour}`}>{tile.value}</div>
+            <div className="mt-1 font-mono text-xs uppercase tracking-wide text-fg-muted">{tile.label}</div>
+          </Card>
+        ))}
+      </section>
 
-        {/* The search field is uncontrolled on purpose: what is typed filters nothing and is not kept. */}
-        <section aria-label="Badge controls" className="flex items-center gap-2">
-          <label className="relative min-w-0 flex-1">
-            <span className="sr-only">Search badges</span>
-            <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted" aria-hidden="true" />
-            <Field type="search" placeholder="Search badges..." className="py-2.5 pl-9 pr-3" />
-          </label>
-          <IconButton aria-label="Filter badges" variant="secondary">
-            <FilterIcon className="h-4 w-4" aria-hidden="true" />
-          </IconButton>
-          <IconButton aria-label="Add badge" variant="primary">
-            <AddIcon className="h-4 w-4" aria-hidden="true" />
-          </IconButton>
-        </section>
+      {/* The search field is uncontrolled on purpose: what is typed filters nothing and is not kept. */}
+      <section aria-label="Badge controls" className="flex items-center gap-2">
+        <label className="relative min-w-0 flex-1">
+          <span className="sr-only">Search badges</span>
+          <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted" aria-hidden="true" />
+          <Field type="search" placeholder="Search badges..." className="py-2.5 pl-9 pr-3" />
+        </label>
+        <IconButton aria-label="Filter badges" variant="secondary">
+          <FilterIcon className="h-4 w-4" aria-hidden="true" />
+        </IconButton>
+        <IconButton aria-label="Add badge" variant="primary">
+          <AddIcon className="h-4 w-4" aria-hidden="true" />
+        </IconButton>
+      </section>
 
-        <section aria-label="Badges" className="space-y-3">
-          {badgeInventory.map((badge) => (
-            <BadgeCard key={badge.name} {...badge} />
-          ))}
-        </section>
+      <section aria-label="Badges" className="space-y-3">
+        {badgeInventory.map((badge) => (
+          <BadgeCard key={badge.name} {...badge} />
+        ))}
+      </section>
 
-        <Card aria-labelledby="marketplace-heading" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center">
-          <h2 id="marketplace-heading" className={headingClasses[2]}>
-            Discover New Badges
-          </h2>
-          <p className="mt-1 text-sm text-slate-300">Browse the PELDO marketplace for cutting-edge capability badges</p>
-          <Button variant="primary" className="mt-4 transition-transform hover:scale-105">
-            Browse Marketplace
-          </Button>
-        </Card>
-      </div>
-    </Layout>
+      <Card aria-labelledby="marketplace-heading" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center">
+        <h2 id="marketplace-heading" className={headingClasses[2]}>
+          Discover New Badges
+        </h2>
+        <p className="mt-1 text-sm text-slate-300">Browse the PELDO marketplace for cutting-edge capability badges</p>
+        <Button variant="primary" className="mt-4 transition-transform hover:scale-105">
+          Browse Marketplace
+        </Button>
+      </Card>
+    </div>
   );
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { CognitiveEnginePage } from './CognitiveEnginePage';
 import { advanceSync } from '../../testing/async';
 
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
 const greeting = 'Cognitive Engine active. Oracle loaded. DVE fleet: 12 nodes, 8 online.';
 

@@ -1,6 +1,5 @@
 import { CognitiveIcon, LoadIcon, OnlineIcon } from '../../shell/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Layout } from '../../shell/Layout';
 import { Pill } from '../../shell/ui';
 import { ChatInput } from '../chat/ChatInput';
 import { writeClipboard } from '../../shell/native/clipboard';
@@ -58,25 +57,21 @@ export function CognitiveEnginePage() {
 
   if (!connected) {
     return (
-      <Layout>
-        <div data-testid="connecting-view" role="status" className="flex flex-1 flex-col items-center justify-center gap-4">
-          <div className="relative">
-            <Emblem className="h-16 w-16 animate-pulse" />
-            <span className="absolute -right-1 -top-1 flex h-3 w-3">
-              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-teal-400 opacity-75" />
-              <span className="relative inline-flex h-3 w-3 rounded-full bg-teal-400" />
-            </span>
-          </div>
-          <p className="animate-pulse font-mono text-sm text-teal-200">Connecting to Cognitive Engine...</p>
+      <div data-testid="connecting-view" role="status" className="flex flex-1 flex-col items-center justify-center gap-4">
+        <div className="relative">
+          <Emblem className="h-16 w-16 animate-pulse" />
+          <span className="absolute -right-1 -top-1 flex h-3 w-3">
+            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-teal-400 opacity-75" />
+            <span className="relative inline-flex h-3 w-3 rounded-full bg-teal-400" />
+          </span>
         </div>
-      </Layout>
+        <p className="animate-pulse font-mono text-sm text-teal-200">Connecting to Cognitive Engine...</p>
+      </div>
     );
   }
 
   return (
-    <Layout>
-      <ConsoleView messages={messages} pending={pending} onSend={send} />
-    </Layout>
+    <ConsoleView messages={messages} pending={pending} onSend={send} />
   );
 }
 

@@ -1,4 +1,3 @@
-import { Layout } from '../../shell/Layout';
 import { AddIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
 import { Card, Pill, ScreenHeading, SectionHeading, capsLabel } from '../../shell/ui';
 import { DVECard } from './DVECard';
@@ -8,64 +7,62 @@ import { sampleDVEs, staticVaultBalanceText } from '../network';
 // "/dves/:dveId" draws the same screen: the parameter opens or highlights nothing.
 export function DVEListPage() {
   return (
-    <Layout>
-      <div className="space-y-5">
-        <ScreenHeading
-          title={
-            <span className="flex items-center gap-2.5">
-              <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-blue-500" />
-              <span>
-                PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
-              </span>
+    <div className="space-y-5">
+      <ScreenHeading
+        title={
+          <span className="flex items-center gap-2.5">
+            <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-blue-500" />
+            <span>
+              PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
             </span>
-          }
-          subtitle="Distributed Verification Environment"
+          </span>
+        }
+        subtitle="Distributed Verification Environment"
+        caps
+      />
+
+      <Card aria-label="Vault Balance" className="flex items-center gap-3">
+        <div className="shrink-0 rounded-control bg-accent p-2.5">
+          <VaultIcon className="h-5 w-5 text-white" aria-hidden="true" />
+        </div>
+        <div className="min-w-0 flex-1">
+          <div className={capsLabel}>Vault Balance</div>
+          {/* Fixed text, the same in every locale. */}
+          <div data-testid="vault-balance" className="font-mono text-2xl font-bold text-fg-strong">
+            {staticVaultBalanceText} <span className="text-sm text-accent-fg">QOR</span>
+          </div>
+        </div>
+        <Pill tone="green" mono caps>
+          +2.4% Today
+        </Pill>
+      </Card>
+
+      <section aria-label="My DVEs" className="space-y-3">
+        <SectionHeading
           caps
-        />
+          icon={<HardwareIcon className="h-4 w-4 text-blue-400" aria-hidden="true" />}
+          action={
+            <Pill data-testid="dve-count" mono>
+              {`${sampleDVEs.length} nodes`}
+            </Pill>
+          }
+        >
+          My DVEs
+        </SectionHeading>
+        {sampleDVEs.map((dve) => (
+          <DVECard key={dve.id} dve={dve} />
+        ))}
+        {/* Shown and inert: the creation wizard is reached by its address only. */}
+        <button
+          type="button"
+          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-card border border-dashed border-line-strong py-4 text-sm font-bold uppercase tracking-wider text-fg-muted hover:border-blue-400/50 hover:text-accent-fg"
+        >
+          <AddIcon className="h-4 w-4" aria-hidden="true" />
+          Add New DVE
+        </button>
+      </section>
 
-        <Card aria-label="Vault Balance" className="flex items-center gap-3">
-          <div className="shrink-0 rounded-control bg-accent p-2.5">
-            <VaultIcon className="h-5 w-5 text-white" aria-hidden="true" />
-          </div>
-          <div className="min-w-0 flex-1">
-            <div className={capsLabel}>Vault Balance</div>
-            {/* Fixed text, the same in every locale. */}
-            <div data-testid="vault-balance" className="font-mono text-2xl font-bold text-fg-strong">
-              {staticVaultBalanceText} <span className="text-sm text-accent-fg">QOR</span>
-            </div>
-          </div>
-          <Pill tone="green" mono caps>
-            +2.4% Today
-          </Pill>
-        </Card>
-
-        <section aria-label="My DVEs" className="space-y-3">
-          <SectionHeading
-            caps
-            icon={<HardwareIcon className="h-4 w-4 text-blue-400" aria-hidden="true" />}
-            action={
-              <Pill data-testid="dve-count" mono>
-                {`${sampleDVEs.length} nodes`}
-              </Pill>
-            }
-          >
-            My DVEs
-          </SectionHeading>
-          {sampleDVEs.map((dve) => (
-            <DVECard key={dve.id} dve={dve} />
-          ))}
-          {/* Shown and inert: the creation wizard is reached by its address only. */}
-          <button
-            type="button"
-            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-card border border-dashed border-line-strong py-4 text-sm font-bold uppercase tracking-wider text-fg-muted hover:border-blue-400/50 hover:text-accent-fg"
-          >
-            <AddIcon className="h-4 w-4" aria-hidden="true" />
-            Add New DVE
-          </button>
-        </section>
-
-        <NetworkDVEList />
-      </div>
-    </Layout>
+      <NetworkDVEList />
+    </div>
   );
 }

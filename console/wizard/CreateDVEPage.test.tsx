@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter, Outlet, Route, Routes } from 'react-router';
+import { Layout } from '../../shell/Layout';
 import { hapticError } from '../../shell/native/haptics';
 import { CreateDVEPage } from './CreateDVEPage';
 import { paths } from '../../shell/paths';
@@ -18,8 +19,17 @@ function renderWizard() {
     <MemoryRouter initialEntries={[paths.newDve]}>
       <Routes>
         <Route path="/" element={<p>onboarding entry</p>} />
-        <Route path={paths.newDve} element={<CreateDVEPage />} />
-        <Route path={paths.dves} element={<p>fleet</p>} />
+        {/* In the frame, as the app draws it: its navigation leaves the wizard. */}
+        <Route
+          element={
+            <Layout>
+              <Outlet />
+            </Layout>
+          }
+        >
+          <Route path={paths.newDve} element={<CreateDVEPage />} />
+          <Route path={paths.dves} element={<p>fleet</p>} />
+        </Route>
       </Routes>
     </MemoryRouter>,
   );

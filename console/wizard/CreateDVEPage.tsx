@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticError } from '../../shell/native/haptics';
 import { BackIcon } from '../../shell/icons';
-import { Layout } from '../../shell/Layout';
 import { Button, Card, ScreenHeading } from '../../shell/ui';
 import { deployFallbackMessage, initialForm, lastStep, type DVEForm } from './data';
 import { canAdvance, randomVaultAddress, simulateDeploy } from './logic';
@@ -104,45 +103,43 @@ export function CreateDVEPage() {
   })();
 
   return (
-    <Layout>
-      <div ref={panel} className="space-y-5">
-        <ScreenHeading
-          centered
-          caps
-          title={
-            <span className="uppercase">
-              Create <span className="font-light text-accent-fg">DVE</span>
-            </span>
-          }
-          subtitle="New Distributed Verification Environment"
-        />
+    <div ref={panel} className="space-y-5">
+      <ScreenHeading
+        centered
+        caps
+        title={
+          <span className="uppercase">
+            Create <span className="font-light text-accent-fg">DVE</span>
+          </span>
+        }
+        subtitle="New Distributed Verification Environment"
+      />
 
-        <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5">
-          <WizardStepIndicator current={currentStep} />
-          <p data-testid="step-line" className="text-center font-mono text-xs uppercase tracking-wider text-fg-muted">
-            {`Step ${currentStep} of ${lastStep}`}
-          </p>
-          {view}
-          {currentStep < lastStep ? (
-            <WizardNavigation
-              onBack={goToPreviousStep}
-              onNext={goToNextStep}
-              showBack={currentStep > 1}
-              nextDisabled={!canAdvance(form, currentStep)}
-              backLabel="Previous"
-            />
-          ) : (
-            !deploying && (
-              <div className="flex justify-center">
-                <Button variant="quiet" onClick={goToPreviousStep} className="uppercase tracking-wider">
-                  <BackIcon className="h-4 w-4" aria-hidden="true" />
-                  Back to Confirm
-                </Button>
-              </div>
-            )
-          )}
-        </Card>
-      </div>
-    </Layout>
+      <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5">
+        <WizardStepIndicator current={currentStep} />
+        <p data-testid="step-line" className="text-center font-mono text-xs uppercase tracking-wider text-fg-muted">
+          {`Step ${currentStep} of ${lastStep}`}
+        </p>
+        {view}
+        {currentStep < lastStep ? (
+          <WizardNavigation
+            onBack={goToPreviousStep}
+            onNext={goToNextStep}
+            showBack={currentStep > 1}
+            nextDisabled={!canAdvance(form, currentStep)}
+            backLabel="Previous"
+          />
+        ) : (
+          !deploying && (
+            <div className="flex justify-center">
+              <Button variant="quiet" onClick={goToPreviousStep} className="uppercase tracking-wider">
+                <BackIcon className="h-4 w-4" aria-hidden="true" />
+                Back to Confirm
+              </Button>
+            </div>
+          )
+        )}
+      </Card>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Layout } from '../../shell/Layout';
 import { Button, ScreenHeading, SectionHeading } from '../../shell/ui';
 import { quickActions, sampleWorkflows, statCards } from './data';
 import { QuickAction } from './QuickAction';
@@ -7,63 +6,61 @@ import { WorkflowCard } from './WorkflowCard';
 
 export function WorkflowsPage() {
   return (
-    <Layout>
-      <div className="space-y-6">
-        <ScreenHeading gradient caps title="Autonomous Gateway Active" subtitle="Your AI workflows are connected to the V-ARC network" />
+    <div className="space-y-6">
+      <ScreenHeading gradient caps title="Autonomous Gateway Active" subtitle="Your AI workflows are connected to the V-ARC network" />
 
-        <section aria-label="Stats" className="grid grid-cols-2 gap-3">
-          {statCards.map((card) => (
-            <StatCard key={card.title} {...card} />
+      <section aria-label="Stats" className="grid grid-cols-2 gap-3">
+        {statCards.map((card) => (
+          <StatCard key={card.title} {...card} />
+        ))}
+      </section>
+
+      <section aria-label="TIDE Loop" className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4">
+        <div className="flex items-center gap-3">
+          <span className="relative flex h-3 w-3 shrink-0">
+            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
+            <span className="relative inline-flex h-3 w-3 rounded-full bg-blue-500" />
+          </span>
+          <div>
+            <div className="font-semibold text-fg-strong">TIDE Loop Active</div>
+            <div className="text-sm text-blue-300">Continuous optimization running</div>
+          </div>
+        </div>
+        <div className="text-right">
+          <div className="whitespace-nowrap text-xs text-slate-300">Next cycle</div>
+          <div className="whitespace-nowrap font-mono text-sm text-fg-strong">in 3m 24s</div>
+        </div>
+      </section>
+
+      <section aria-labelledby="workflows-heading">
+        <SectionHeading
+          id="workflows-heading"
+          className="mb-3"
+          action={
+            <Button variant="quiet" size="sm" className="uppercase tracking-wider">
+              View All
+            </Button>
+          }
+        >
+          Your Workflows
+        </SectionHeading>
+        <div className="space-y-3">
+          {sampleWorkflows.map((workflow) => (
+            <WorkflowCard key={workflow.name} {...workflow} />
           ))}
-        </section>
+        </div>
+      </section>
 
-        <section aria-label="TIDE Loop" className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4">
-          <div className="flex items-center gap-3">
-            <span className="relative flex h-3 w-3 shrink-0">
-              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
-              <span className="relative inline-flex h-3 w-3 rounded-full bg-blue-500" />
-            </span>
-            <div>
-              <div className="font-semibold text-fg-strong">TIDE Loop Active</div>
-              <div className="text-sm text-blue-300">Continuous optimization running</div>
-            </div>
-          </div>
-          <div className="text-right">
-            <div className="whitespace-nowrap text-xs text-slate-300">Next cycle</div>
-            <div className="whitespace-nowrap font-mono text-sm text-fg-strong">in 3m 24s</div>
-          </div>
-        </section>
-
-        <section aria-labelledby="workflows-heading">
-          <SectionHeading
-            id="workflows-heading"
-            className="mb-3"
-            action={
-              <Button variant="quiet" size="sm" className="uppercase tracking-wider">
-                View All
-              </Button>
-            }
-          >
-            Your Workflows
-          </SectionHeading>
-          <div className="space-y-3">
-            {sampleWorkflows.map((workflow) => (
-              <WorkflowCard key={workflow.name} {...workflow} />
-            ))}
-          </div>
-        </section>
-
-        <section aria-labelledby="quick-actions-heading">
-          <SectionHeading id="quick-actions-heading" className="mb-3">
-            Quick Actions
-          </SectionHeading>
-          <div className="grid grid-cols-2 gap-3">
-            {quickActions.map((action) => (
-              <QuickAction key={action.title} {...action} />
-            ))}
-          </div>
-        </section>
-      </div>
-    </Layout>
+      <section aria-labelledby="quick-actions-heading">
+        <SectionHeading id="quick-actions-heading" className="mb-3">
+          Quick Actions
+        </SectionHeading>
+        <div className="grid grid-cols-2 gap-3">
+          {quickActions.map((action) => (
+            <QuickAction key={action.title} {...action} />
+          ))}
+        </div>
+      </section>
+    </div>
   );
 }

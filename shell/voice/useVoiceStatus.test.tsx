@@ -1,13 +1,14 @@
 import { act, render, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNativeShell } from '../native/platform';
 import { startNativeVoice, stopNativeVoice } from '../native/speech';
 import { speakNative } from '../native/tts';
 import { samplePhrases } from './phraseRules';
-import { useVoiceStatus } from './useVoiceStatus';
+import { processingToSpeakingMs, speakingToIdleMs, useVoiceStatus } from './useVoiceStatus';
 import { paths } from '../paths';
+import { deferred } from '../../testing/async';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 vi.mock('../native/speech', () => ({
@@ -16,7 +17,7 @@ vi.mock('../native/speech', () => ({
 }));
 vi.mock('../native/tts', () => ({ speakNative: vi.fn(async () => {}) }));
 
-function renderVoice(path: string = paths.settings) {
+function renderVoice(path: string = paths.settings, kind = 'SettingsPage') {
   const where = { path: '', entries: new Set<string>() };
   function Probe() {
     const location = useLocation();
@@ -31,7 +32,7 @@ function renderVoice(path: string = paths.settings) {
       <Probe />
     </MemoryRouter>
   );
-  const hook = renderHook(() => useVoiceStatus(), { wrapper });
+  const hook = renderHook((props: { kind: string }) => useVoiceStatus(props.kind), { wrapper, initialProps: { kind } });
   return { ...hook, path: () => where.path, navigations: () => where.entries.size - 1 };
 }
 
@@ -211,7 +212,7 @@ describe('inside the native shell', () => {
     const frame: { api: ReturnType<typeof useVoiceStatus> | null } = { api: null };
     const where = { path: '' };
     function Frame() {
-      frame.api = useVoiceStatus();
+      frame.api = useVoiceStatus('SettingsPage');
       return null;
     }
     function Probe() {
@@ -248,5 +249,98 @@ describe('inside the native shell', () => {
     await act(() => voice.result.current.speakResponse('Hello'));
     expect(console.error).toHaveBeenCalledWith('Failed to speak native:', broken);
     expect(voice.result.current.voiceStatus).toBe('idle');
+  });
+});
+
+describe('a change of screen kind under the same frame', () => {
+  // Every drawing the page shows, with the kind it was drawn for.
+  function renderShown(kind: string) {
+    const shown: [string, boolean, string, boolean, string][] = [];
+    let api: ReturnType<typeof useVoiceStatus> | null = null;
+    function Frame({ kind: current }: { kind: string }) {
+      const voice = useVoiceStatus(current);
+      api = voice;
+      useLayoutEffect(() => {
+        shown.push([current, voice.isVoiceActive, voice.voiceStatus, voice.cognitiveMode, voice.lastCommand]);
+      });
+      return null;
+    }
+    const app = (current: string) => (
+      <MemoryRouter initialEntries={[paths.dves]}>
+        <Frame kind={current} />
+      </MemoryRouter>
+    );
+    const view = render(app(kind));
+    return { shown, api: () => api!, switchTo: (next: string) => view.rerender(app(next)) };
+  }
+
+  it.each([
+    ['another kind starts with voice off, idle, cognitive mode off and no last command', 'BadgesPage', [false, 'idle', false, '']],
+    ['the same kind keeps it', 'DVEListPage', [true, 'processing', true, 'Enter cognitive mode']],
+  ])('%s, with no drawing of the old state for the new kind', async (_, next, expected) => {
+    const frame = renderShown('DVEListPage');
+    await act(() => frame.api().toggleVoice(true));
+    act(() => frame.api().handleVoiceCommand('Enter cognitive mode'));
+    expect(frame.shown.at(-1)).toEqual(['DVEListPage', true, 'processing', true, 'Enter cognitive mode']);
+    const before = frame.shown.length;
+    frame.switchTo(next);
+    for (const drawing of frame.shown.slice(before)) expect(drawing).toEqual([next, ...expected]);
+    expect(frame.shown.length).toBeGreaterThan(before);
+  });
+
+  it("cancels the old kind's pending status changes", () => {
+    const frame = renderShown('DVEListPage');
+    act(() => frame.api().handleVoiceCommand('good morning'));
+    frame.switchTo('BadgesPage');
+    act(() => vi.advanceTimersByTime(processingToSpeakingMs + speakingToIdleMs));
+    expect(frame.shown.filter(([kind, , status]) => kind === 'BadgesPage' && status !== 'idle')).toEqual([]);
+  });
+
+  describe('inside the native shell', () => {
+    beforeEach(() => {
+      vi.mocked(isNativeShell).mockReturnValue(true);
+    });
+
+    it("stops the old kind's recognition and drops its late results", async () => {
+      const frame = renderShown('SettingsPage');
+      await act(() => frame.api().toggleVoice(true));
+      const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
+      frame.switchTo('BadgesPage');
+      expect(stopNativeVoice).toHaveBeenCalledTimes(1);
+      act(() => onText('Enter cognitive mode'));
+      expect(frame.shown.at(-1)).toEqual(['BadgesPage', false, 'idle', false, '']);
+      // The new kind's own recognition is heard.
+      await act(() => frame.api().toggleVoice(true));
+      act(() => vi.mocked(startNativeVoice).mock.calls[1]![0]('Enter cognitive mode'));
+      expect(frame.shown.at(-1)).toEqual(['BadgesPage', true, 'processing', true, 'Enter cognitive mode']);
+    });
+
+    it('a start still under way when the kind changed is stopped once it is done, and its failure shows nowhere', async () => {
+      const starts = [deferred<void>(), deferred<void>()];
+      vi.mocked(startNativeVoice).mockReturnValueOnce(starts[0]!.promise).mockReturnValueOnce(starts[1]!.promise);
+      const frame = renderShown('SettingsPage');
+      let first!: Promise<void>;
+      act(() => {
+        first = frame.api().toggleVoice(true);
+      });
+      frame.switchTo('BadgesPage');
+      expect(stopNativeVoice).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        starts[0]!.resolve();
+        await first;
+      });
+      expect(stopNativeVoice).toHaveBeenCalledTimes(2);
+
+      let second!: Promise<void>;
+      act(() => {
+        second = frame.api().toggleVoice(true);
+      });
+      frame.switchTo('VaultPage');
+      await act(async () => {
+        starts[1]!.reject(new Error('Microphone permission denied'));
+        await second;
+      });
+      expect(frame.shown.at(-1)).toEqual(['VaultPage', false, 'idle', false, '']);
+    });
   });
 });

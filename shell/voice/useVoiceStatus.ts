@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isNativeShell } from '../native/platform';
 import { startNativeVoice, stopNativeVoice } from '../native/speech';
@@ -32,7 +32,12 @@ function stopForGoneFrame(): void {
   stopNativeVoice().catch((error: unknown) => console.error('Failed to stop native voice:', error));
 }
 
-export function useVoiceStatus(): VoiceStatusApi {
+/**
+ * The frame's voice state. It belongs to the kind of screen shown (`screenKind`, the same for every
+ * path of one screen): when the kind changes, the state starts afresh as if the frame were new, and
+ * whatever the old kind had under way (timers, native recognition, late results) ends with it.
+ */
+export function useVoiceStatus(screenKind: string): VoiceStatusApi {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const [isVoiceActive, setIsVoiceActive] = useState(false);
@@ -40,9 +45,22 @@ export function useVoiceStatus(): VoiceStatusApi {
   const [cognitiveMode, setCognitiveMode] = useState(false);
   const [lastCommand, setLastCommand] = useState('');
 
+  // Reset while drawing, so not one frame shows the old kind's voice state.
+  const [kind, setKind] = useState(screenKind);
+  if (kind !== screenKind) {
+    setKind(screenKind);
+    setIsVoiceActive(false);
+    setVoiceStatus('idle');
+    setCognitiveMode(false);
+    setLastCommand('');
+  }
+
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(false);
-  // Whether this frame has native recognition running, so the frame can stop it when it goes away.
+  // Counts the kinds this frame has shown (and its going away): work started under an earlier one
+  // finds the count moved on and is dropped.
+  const generation = useRef(0);
+  // Whether the current kind has native recognition running, so it can be stopped when the kind ends.
   const nativeRunning = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -55,18 +73,26 @@ export function useVoiceStatus(): VoiceStatusApi {
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
+    };
+  }, []);
+
+  // Ends the kind (on a change of kind, and when the frame goes away), in the commit that shows the
+  // new one, before any timer or result of the old kind can run.
+  useLayoutEffect(() => {
+    const pending = timers.current;
+    return () => {
+      generation.current += 1;
       pending.forEach(clearTimeout);
       pending.clear();
-      // Spoken input must never reach a frame that is gone: the recogniser this frame started stops with it.
+      // Spoken input must never reach a screen it was not meant for: the recogniser the old kind started stops with it.
       if (nativeRunning.current) {
         nativeRunning.current = false;
         stopForGoneFrame();
       }
     };
-  }, []);
+  }, [screenKind]);
 
   const toggleCognitiveMode = useCallback(() => setCognitiveMode((on) => !on), []);
 
@@ -103,15 +129,20 @@ export function useVoiceStatus(): VoiceStatusApi {
       return;
     }
     nativeRunning.current = true;
+    const started = generation.current;
+    const current = () => generation.current === started;
     try {
-      await startNativeVoice((text) => handleRef.current(text));
-      if (!mounted.current) {
-        nativeRunning.current = false;
-        stopForGoneFrame();
-      }
+      // A result that comes after its kind has ended is dropped.
+      await startNativeVoice((text) => {
+        if (current()) handleRef.current(text);
+      });
+      // The kind ended while the recogniser was starting, so the stop came too early: stop it now,
+      // unless the kind that followed has started its own.
+      if (!current() && !nativeRunning.current) stopForGoneFrame();
     } catch (error) {
-      nativeRunning.current = false;
       console.error('Failed to start native voice:', error);
+      if (!current()) return;
+      nativeRunning.current = false;
       setIsVoiceActive(false);
       setVoiceStatus('error');
     }
@@ -121,12 +152,14 @@ export function useVoiceStatus(): VoiceStatusApi {
     async (text: string) => {
       setVoiceStatus('speaking');
       if (isNativeShell()) {
+        const started = generation.current;
         try {
           await speakNative(text);
         } catch (error) {
           console.error('Failed to speak native:', error);
         }
-        setVoiceStatus('idle');
+        // A kind that came meanwhile has a status of its own.
+        if (generation.current === started) setVoiceStatus('idle');
         return;
       }
       later(Math.max(minimumSpeakingMs, speakingMsPerCharacter * text.length), () => setVoiceStatus('idle'));

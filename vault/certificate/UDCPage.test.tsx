@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { UDCPage } from './UDCPage';
 import { mockUDC } from '../holdings/useVaultData';
@@ -7,7 +6,6 @@ import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
 
 const hour = 3_600_000;
 const expiry = Date.parse(mockUDC.expiresAt);

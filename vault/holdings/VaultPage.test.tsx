@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
@@ -10,7 +10,6 @@ import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
 vi.mock('../../shell/native/haptics', () => ({
   hapticSuccess: vi.fn(async () => undefined),
   hapticError: vi.fn(async () => undefined),

@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { AddIcon, CopyIcon, FallingTrendIcon, LockIcon, QrCodeIcon, RefreshIcon, RisingTrendIcon, SendIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
-import { Layout } from '../../shell/Layout';
 import {
   Alert,
   Button,
@@ -101,9 +100,7 @@ export function VaultPage() {
 
   if (status === 'initializing') {
     return (
-      <Layout>
-        <WaitSpinner />
-      </Layout>
+      <WaitSpinner />
     );
   }
 
@@ -146,7 +143,7 @@ export function VaultPage() {
   };
 
   return (
-    <Layout>
+    <>
       <div className="space-y-5">
         <ScreenHeading
           title="Vault"
@@ -296,6 +293,6 @@ export function VaultPage() {
             </Button>
         </Dialog>
       )}
-    </Layout>
+    </>
   );
 }

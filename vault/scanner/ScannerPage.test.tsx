@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { ScannerPage } from './ScannerPage';
@@ -16,7 +15,6 @@ vi.mock('./QRScanner', () => ({
 }));
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
 vi.mock('../../shell/native/haptics', () => ({
   hapticSuccess: vi.fn(async () => undefined),
   hapticError: vi.fn(async () => undefined),

@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import type { ReactNode } from 'react';
 import { fakeAddress, makeFakeSession } from '../session/fakeVaultSession';
 import { phoneServeCommand, SettingsPage } from './SettingsPage';
 import { settingsKeys } from './usePersistentToggle';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
-vi.mock('../../shell/Layout', () => ({ Layout: ({ children }: { children: ReactNode }) => <main>{children}</main> }));
 
 function draw(stored = true) {
   const fake = makeFakeSession({ status: 'unlocked', stored });
   session.use = fake.useFakeVaultSession;
-  render(<SettingsPage />);
+  // In the frame's content area, which the dialog makes inert.
+  render(
+    <main>
+      <SettingsPage />
+    </main>,
+  );
   return fake.calls;
 }
 

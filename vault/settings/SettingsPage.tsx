@@ -1,6 +1,5 @@
 import { DeleteIcon, LockIcon, RotateIcon } from '../../shell/icons';
 import { useState, type ReactNode } from 'react';
-import { Layout } from '../../shell/Layout';
 import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { accountAddress } from '../session/accountAddress';
@@ -66,7 +65,7 @@ export function SettingsPage() {
   ];
 
   return (
-    <Layout>
+    <>
       <div className="space-y-5">
         <ScreenHeading title="Settings" subtitle="Configure your controller vault and onboarding behavior" />
 
@@ -144,6 +143,6 @@ export function SettingsPage() {
           onCancel={() => setConfirmingReset(false)}
         />
       )}
-    </Layout>
+    </>
   );
 }

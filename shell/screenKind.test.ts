@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { dveAgentPath, dvePath, paths } from './paths';
+import { screenAt } from './screenKind';
+
+describe('screenAt', () => {
+  it.each([
+    [paths.start, 'OnboardingPage'],
+    [paths.dves, 'DVEListPage'],
+    // A fixed segment wins over a parameter; the DVE's own path is still the fleet screen.
+    [paths.newDve, 'CreateDVEPage'],
+    [dvePath('DVE-Alpha'), 'DVEListPage'],
+    [dveAgentPath('DVE-Alpha'), 'DVEAgentPage'],
+    ['/BADGES/', 'BadgesPage'],
+    [`${dvePath('a')}/b/c`, null],
+    ['/nowhere', null],
+  ])('%s draws %s', (path, screen) => {
+    expect(screenAt(path)).toBe(screen);
+  });
+});
