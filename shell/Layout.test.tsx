@@ -121,6 +121,17 @@ describe('voice controls in the frame', () => {
     expect(within(screen.getByRole('navigation')).getByRole('link', { current: 'page' })).toHaveTextContent('Badges');
   });
 
+  it('a screen of another kind opens at the top of the scrolling area; the same screen under another path keeps its place', () => {
+    renderApp();
+    const area = screen.getByRole('main');
+    area.scrollTop = 480;
+    fireEvent.click(screen.getByRole('link', { name: 'Open DVE-Alpha' }));
+    expect(area.scrollTop).toBe(480);
+    fireEvent.click(screen.getByRole('link', { name: 'Badges' }));
+    expect(screen.getByRole('main')).toBe(area);
+    expect(area.scrollTop).toBe(0);
+  });
+
   it('the same screen under another path keeps voice on', () => {
     renderApp();
     fireEvent.click(voiceButtons('Turn voice on')[0]!);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from './backButton';
 import { BackIcon, MicIcon, VaultIcon } from './icons';
@@ -24,6 +24,13 @@ export function Layout({ children }: LayoutProps) {
   const kind = screenAt(path) ?? path;
   const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } = useVoiceStatus(kind);
 
+  // The scrolling area outlives its screens: a screen of another kind opens at its top, not where
+  // the last one was left (before it is drawn, so no frame shows it scrolled).
+  const scrollArea = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (scrollArea.current) scrollArea.current.scrollTop = 0;
+  }, [kind]);
+
   useEffect(() => {
     return registerBackButtonHandler(() => {
       if (hasHistoryToGoBack() && path !== homePath) {
@@ -48,7 +55,7 @@ export function Layout({ children }: LayoutProps) {
       <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
       <Header pill={pill} isVoiceActive={isVoiceActive} onSwitchVoice={switchVoice} />
 
-      <main className={scrollAreaClasses}>
+      <main ref={scrollArea} className={scrollAreaClasses}>
         <div className={cx(columnClasses, 'flex min-h-full flex-col px-4 py-4')}>{children}</div>
       </main>
 
