@@ -13,7 +13,10 @@ const routeLiteral = {
 };
 const routePathRules = [
   { ...routeLiteral, selector: `Literal[value=/^\\/(${routeNames})(\\/|\\?|#|$)/]` },
-  { ...routeLiteral, selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/(${routeNames})(\\/|\\?|#|$)/]` },
+  {
+    ...routeLiteral,
+    selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/(${routeNames})(\\/|\\?|#|$)/]`,
+  },
 ];
 
 const appCode = '{wallet,shell,vault,console}';
@@ -59,7 +62,11 @@ const narrowExceptions = [
   },
   {
     // Their render* helpers return a user-event session, or a render result with extras named for what it drives.
-    files: ['console/wizard/CreateDVEPage.test.tsx', 'shell/voice/VoiceWidget.test.tsx', 'shell/voice/useVoiceStatus.test.tsx'],
+    files: [
+      'console/wizard/CreateDVEPage.test.tsx',
+      'shell/voice/VoiceWidget.test.tsx',
+      'shell/voice/useVoiceStatus.test.tsx',
+    ],
     rules: { 'testing-library/render-result-naming-convention': 'off' },
   },
   {
@@ -155,7 +162,11 @@ export default tseslint.config(
           zones: [
             { target: './console', from: ['./vault', './wallet'], message: 'The console reads no vault data.' },
             { target: './shell', from: ['./vault', './console'], message: 'The shell reaches screens by route only.' },
-            { target: './wallet', from: ['./shell', './vault', './console', './e2e', './scripts'], message: 'The wallet core imports nothing of ours.' },
+            {
+              target: './wallet',
+              from: ['./shell', './vault', './console', './e2e', './scripts'],
+              message: 'The wallet core imports nothing of ours.',
+            },
             { target: './vault', from: ['./console'], message: 'Vault screens never import console screens.' },
           ],
         },
@@ -179,7 +190,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [nativeOnly, { group: ['**/wallet', '**/wallet/**'], message: 'Only the vault session loads the wallet core.' }] },
+        {
+          patterns: [
+            nativeOnly,
+            { group: ['**/wallet', '**/wallet/**'], message: 'Only the vault session loads the wallet core.' },
+          ],
+        },
       ],
     },
   },
@@ -191,7 +207,11 @@ export default tseslint.config(
         {
           patterns: [
             nativeOnly,
-            { group: ['**/wallet', '**/wallet/**'], allowTypeImports: true, message: 'Load the wallet core with import() from the vault session.' },
+            {
+              group: ['**/wallet', '**/wallet/**'],
+              allowTypeImports: true,
+              message: 'Load the wallet core with import() from the vault session.',
+            },
           ],
         },
       ],

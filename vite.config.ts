@@ -23,9 +23,18 @@ export default defineConfig(({ mode }) => ({
         // Icons (with the icon library's few helpers, so no chunk imports back into another) go by
         // the screens that use them, small sets merged with their nearest neighbour.
         codeSplitting: {
-          groups: [{ name: 'icons', test: /node_modules[\\/]lucide-react[\\/]/, includeDependenciesRecursively: false, entriesAware: true, entriesAwareMergeThreshold: 3000 }],
+          groups: [
+            {
+              name: 'icons',
+              test: /node_modules[\\/]lucide-react[\\/]/,
+              includeDependenciesRecursively: false,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 3000,
+            },
+          ],
         },
-        chunkFileNames: (chunk) => (chunk.name.startsWith('icons') ? 'assets/icons-[hash].js' : 'assets/[name]-[hash].js'),
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('icons') ? 'assets/icons-[hash].js' : 'assets/[name]-[hash].js',
       },
     },
   },

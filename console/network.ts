@@ -109,7 +109,14 @@ export const sampleNetworkNodes: readonly NetworkNode[] = [
   { id: 'NODE-3B7C', name: 'DVE-Epsilon', tee_type: 'TDX', location: 'eu-west-2', reputation: 688, is_online: true },
   { id: 'NODE-A1D4', name: 'DVE-Zeta', tee_type: 'SEV-SNP', location: 'us-west-2', reputation: 774, is_online: false },
   { id: 'NODE-8E5F', name: 'DVE-Eta', tee_type: 'SGX', location: 'ap-northeast-1', reputation: 445, is_online: true },
-  { id: 'NODE-2C9B', name: 'DVE-Theta', tee_type: 'browser-ext', location: 'sa-east-1', reputation: 312, is_online: false },
+  {
+    id: 'NODE-2C9B',
+    name: 'DVE-Theta',
+    tee_type: 'browser-ext',
+    location: 'sa-east-1',
+    reputation: 312,
+    is_online: false,
+  },
 ];
 
 export interface NodeCounts {

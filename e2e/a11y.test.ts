@@ -16,7 +16,8 @@ async function violations(page: Page): Promise<string[]> {
     .disableRules(allowed)
     .analyze();
   return results.violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`).join('; ')}`,
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`).join('; ')}`,
   );
 }
 
@@ -37,17 +38,20 @@ function smallTexts(): string[] {
 }
 
 describe('accessibility at 390 x 844', () => {
-  it.each(mainStates.map((state) => [state.name, state] as const))('%s has no violation and no text below 12 px', async (_, state) => {
-    const policyReports: string[] = [];
-    const page = await openState(browser(), state, { width: 390, height: 844 }, (opened) =>
-      opened.on('console', (message) => {
-        if (/Content Security Policy/i.test(message.text())) policyReports.push(message.text());
-      }),
-    );
-    expect(await violations(page)).toEqual([]);
-    expect(await page.evaluate(smallTexts)).toEqual([]);
-    // Drawn wholly from the app's own style sheet: no style the content security policy refuses.
-    expect(policyReports).toEqual([]);
-    await page.context().close();
-  });
+  it.each(mainStates.map((state) => [state.name, state] as const))(
+    '%s has no violation and no text below 12 px',
+    async (_, state) => {
+      const policyReports: string[] = [];
+      const page = await openState(browser(), state, { width: 390, height: 844 }, (opened) =>
+        opened.on('console', (message) => {
+          if (/Content Security Policy/i.test(message.text())) policyReports.push(message.text());
+        }),
+      );
+      expect(await violations(page)).toEqual([]);
+      expect(await page.evaluate(smallTexts)).toEqual([]);
+      // Drawn wholly from the app's own style sheet: no style the content security policy refuses.
+      expect(policyReports).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -38,7 +38,10 @@ export function browserForFile(args: () => string[] = () => []): () => Browser {
 }
 
 /** A fresh context bound to the test server; requests to any other host (web fonts) are refused. */
-export async function newContext(browser: Browser, options: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
+export async function newContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: baseURL(), locale: 'en-US', ...options });
   const origin = new URL(baseURL()).origin;
   await context.route(
@@ -65,7 +68,11 @@ export function collectConsole(page: Page): string[] {
  * Opens a path as a cold start: a session history of one entry, as when the app is launched.
  * (A plain goto keeps the new tab's blank page as a first entry.)
  */
-export async function openCold(browser: Browser, path: string, options?: Parameters<Browser['newContext']>[0]): Promise<Page> {
+export async function openCold(
+  browser: Browser,
+  path: string,
+  options?: Parameters<Browser['newContext']>[0],
+): Promise<Page> {
   const page = await newPage(browser, options);
   const target = new URL(path, baseURL()).href;
   await Promise.all([page.waitForURL(target), page.evaluate((url) => location.replace(url), target)]);

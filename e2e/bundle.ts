@@ -29,7 +29,8 @@ async function chunkMatching(test: (source: string) => boolean, what: string): P
 export const walletCoreChunk = () => chunkMatching((source) => source.startsWith('wallet/index'), 'the wallet core');
 
 /** The browser's QR camera library, loaded when a scan starts. */
-export const cameraLibraryChunk = () => chunkMatching((source) => source.includes('node_modules/html5-qrcode/'), 'the camera library');
+export const cameraLibraryChunk = () =>
+  chunkMatching((source) => source.includes('node_modules/html5-qrcode/'), 'the camera library');
 
 /** The chunks that must arrive only when needed: the wallet core and the camera library. */
 export async function onDemandChunks(): Promise<string[]> {

@@ -77,41 +77,45 @@ describe('Cognitive Engine console', () => {
   it.each([
     [390, 844],
     [360, 740],
-  ])('at %d x %d every line of a padded report stays on one line and the report scrolls sideways in its bubble', async (width, height) => {
-    const page = await newPage(browser(), { viewport: { width, height } });
-    await page.goto(paths.cognitive);
-    await send(page, 'fleet status');
-    const report = page.locator('[data-role="agent"]').getByTestId('report');
-    await report.waitFor({ timeout: 10_000 });
-    const lines = await report.evaluate((box) => {
-      const text = box.querySelector('span')?.firstChild;
-      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
-      const content = text.textContent ?? '';
-      const range = document.createRange();
-      const rects: { line: string; rects: number }[] = [];
-      let start = 0;
-      for (const line of content.split('\n')) {
-        if (line !== '') {
-          range.setStart(text, start);
-          range.setEnd(text, start + line.length);
-          rects.push({ line, rects: range.getClientRects().length });
+  ])(
+    'at %d x %d every line of a padded report stays on one line and the report scrolls sideways in its bubble',
+    async (width, height) => {
+      const page = await newPage(browser(), { viewport: { width, height } });
+      await page.goto(paths.cognitive);
+      await send(page, 'fleet status');
+      const report = page.locator('[data-role="agent"]').getByTestId('report');
+      await report.waitFor({ timeout: 10_000 });
+      const lines = await report.evaluate((box) => {
+        const text = box.querySelector('span')?.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+        const content = text.textContent ?? '';
+        const range = document.createRange();
+        const rects: { line: string; rects: number }[] = [];
+        let start = 0;
+        for (const line of content.split('\n')) {
+          if (line !== '') {
+            range.setStart(text, start);
+            range.setEnd(text, start + line.length);
+            rects.push({ line, rects: range.getClientRects().length });
+          }
+          start += line.length + 1;
         }
-        start += line.length + 1;
-      }
-      return rects;
-    });
-    expect(lines.length).toBe(fleetReport.split('\n').filter((line) => line !== '').length);
-    expect(lines.filter((line) => line.rects !== 1)).toEqual([]);
-    // Wider than the bubble on a phone, so it scrolls inside it rather than breaking its rows.
-    expect(await report.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
-    await page.context().close();
-  });
+        return rects;
+      });
+      expect(lines.length).toBe(fleetReport.split('\n').filter((line) => line !== '').length);
+      expect(lines.filter((line) => line.rects !== 1)).toEqual([]);
+      // Wider than the bubble on a phone, so it scrolls inside it rather than breaking its rows.
+      expect(await report.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+      await page.context().close();
+    },
+  );
 
   it('a line holding HTML-like text is shown as typed and creates no element', async () => {
     const page = await open(paths.cognitive);
     const logs = collectConsole(page);
     await field(page).waitFor();
-    const hostile = '<img src=x onerror="window.__pwned=1"><b id="injected">bold</b> ```<script>window.__pwned=2</script>```';
+    const hostile =
+      '<img src=x onerror="window.__pwned=1"><b id="injected">bold</b> ```<script>window.__pwned=2</script>```';
     await send(page, hostile);
     await expect.poll(() => page.locator('[data-role="user"]').count()).toBe(1);
     const user = page.locator('[data-role="user"]').getByTestId('bubble');
@@ -141,7 +145,11 @@ describe('DVE agent console', () => {
     await expect.poll(() => page.locator('[data-role="agent"]').count(), { timeout: 10_000 }).toBe(2);
     const status = (await lastContent(page, 'agent')) ?? '';
     expect(status.split('\n')).toEqual(
-      expect.arrayContaining(['DVE-Alpha — Real-Time Status', 'CPU:        34%  ███░░░░░░░', 'Memory:     52% █████░░░░░']),
+      expect.arrayContaining([
+        'DVE-Alpha — Real-Time Status',
+        'CPU:        34%  ███░░░░░░░',
+        'Memory:     52% █████░░░░░',
+      ]),
     );
     await page.context().close();
   });
@@ -149,7 +157,9 @@ describe('DVE agent console', () => {
   it('a fleet identifier in the route gets the fallback profile', async () => {
     const page = await open(dveAgentPath('DVE-ALPHA-7X'));
     await page.locator('[data-role="agent"]').first().waitFor();
-    expect((await lastContent(page, 'agent'))?.split('\n')[0]).toBe("I'm PELDOAGENT-DVE-Unknown, supervising DVE-Unknown.");
+    expect((await lastContent(page, 'agent'))?.split('\n')[0]).toBe(
+      "I'm PELDOAGENT-DVE-Unknown, supervising DVE-Unknown.",
+    );
     expect(await page.getByRole('heading', { name: 'DVE-Unknown' }).count()).toBe(1);
 
     await send(page, 'badges');

@@ -23,7 +23,10 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
       seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`);
     });
   });
-  return async () => [...reports, ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations))];
+  return async () => [
+    ...reports,
+    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+  ];
 }
 
 // Each route with what its screen draws once it is there (the certificate waits for an unlocked vault).
@@ -43,7 +46,8 @@ const walk: [string, string | RegExp][] = [
   [paths.settings, 'Configure your controller vault'],
 ];
 
-const cameraButtons = (page: Page) => page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
+const cameraButtons = (page: Page) =>
+  page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
 
 describe('content security policy of the built app', () => {
   it('is in force: an inline script added to the page is refused and reported', async () => {
@@ -56,7 +60,9 @@ describe('content security policy of the built app', () => {
       script.textContent = 'window.__ran = true';
       document.head.append(script);
     });
-    await expect.poll(violations, { timeout: 10_000 }).toContainEqual(expect.stringMatching(/^script-src-elem inline /));
+    await expect
+      .poll(violations, { timeout: 10_000 })
+      .toContainEqual(expect.stringMatching(/^script-src-elem inline /));
     expect(await page.evaluate(() => 'ran' in window)).toBe(false);
     await page.context().close();
   });
@@ -75,7 +81,10 @@ describe('content security policy of the built app', () => {
 
     for (const [path, words] of walk) {
       await page.goto(path);
-      const drawn = typeof words === 'string' ? page.getByText(words).first() : page.getByRole('status', { name: 'Loading', exact: true });
+      const drawn =
+        typeof words === 'string'
+          ? page.getByText(words).first()
+          : page.getByRole('status', { name: 'Loading', exact: true });
       await drawn.waitFor();
       await page.waitForLoadState('networkidle');
       seen.push(...(await violations()));

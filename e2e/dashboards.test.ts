@@ -91,13 +91,15 @@ describe('badge inventory', () => {
   });
 
   const cardRows = () =>
-    page.locator('main article').evaluateAll((articles) =>
-      articles.map((a) => [
-        a.getAttribute('aria-label'),
-        a.querySelector('[data-testid="active-pill"]')?.textContent ?? null,
-        a.querySelector('button')?.textContent,
-      ]),
-    );
+    page
+      .locator('main article')
+      .evaluateAll((articles) =>
+        articles.map((a) => [
+          a.getAttribute('aria-label'),
+          a.querySelector('[data-testid="active-pill"]')?.textContent ?? null,
+          a.querySelector('button')?.textContent,
+        ]),
+      );
 
   const expectedCards = [
     ['Code Analysis', 'Active', 'Configure'],

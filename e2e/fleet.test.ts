@@ -20,22 +20,25 @@ const expanded = (page: Page) =>
   );
 
 describe('DVE fleet screen', () => {
-  it.each([paths.dves, dvePath('DVE-BETA-3Y')])('%s shows the balance, the count and three closed cards', async (path) => {
-    const page = await open(path);
-    const balance = page.getByRole('region', { name: 'Vault Balance' });
-    expect(await text(balance.getByTestId('vault-balance'))).toBe('18,247 QOR');
-    expect(await text(balance)).toContain('+2.4% TODAY');
-    expect(await text(page.getByTestId('dve-count'))).toBe('3 nodes');
-    expect(await cards(page).evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual([
-      'DVE-Alpha',
-      'DVE-Beta',
-      'DVE-Gamma',
-    ]);
-    expect(await expanded(page)).toEqual(['false', 'false', 'false']);
-    expect(await page.getByText('Uptime').count()).toBe(0);
-    expect(await cards(page).getByTestId('stake').allInnerTexts()).toEqual(['12,000 QOR', '1,000 QOR', '5,000 QOR']);
-    await page.context().close();
-  });
+  it.each([paths.dves, dvePath('DVE-BETA-3Y')])(
+    '%s shows the balance, the count and three closed cards',
+    async (path) => {
+      const page = await open(path);
+      const balance = page.getByRole('region', { name: 'Vault Balance' });
+      expect(await text(balance.getByTestId('vault-balance'))).toBe('18,247 QOR');
+      expect(await text(balance)).toContain('+2.4% TODAY');
+      expect(await text(page.getByTestId('dve-count'))).toBe('3 nodes');
+      expect(await cards(page).evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual([
+        'DVE-Alpha',
+        'DVE-Beta',
+        'DVE-Gamma',
+      ]);
+      expect(await expanded(page)).toEqual(['false', 'false', 'false']);
+      expect(await page.getByText('Uptime').count()).toBe(0);
+      expect(await cards(page).getByTestId('stake').allInnerTexts()).toEqual(['12,000 QOR', '1,000 QOR', '5,000 QOR']);
+      await page.context().close();
+    },
+  );
 
   it('the balance is fixed text while stakes follow the locale', async () => {
     const page = await open(paths.dves, 'de-DE');

@@ -19,12 +19,16 @@ function layoutFaults(): string[] {
   };
   const faults: string[] = [];
   const page = document.scrollingElement ?? document.documentElement;
-  if (page.scrollWidth > page.clientWidth) faults.push(`the page scrolls sideways (${page.scrollWidth} > ${page.clientWidth})`);
+  if (page.scrollWidth > page.clientWidth)
+    faults.push(`the page scrolls sideways (${page.scrollWidth} > ${page.clientWidth})`);
   for (const scroller of document.querySelectorAll('main')) {
-    if (scroller.scrollWidth > scroller.clientWidth) faults.push(`the screen scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
+    if (scroller.scrollWidth > scroller.clientWidth)
+      faults.push(`the screen scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`);
   }
 
-  const controls = document.querySelectorAll('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+  const controls = document.querySelectorAll(
+    'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+  );
   for (const control of controls) {
     if (control.closest('[inert]')) continue;
     const box = control.getBoundingClientRect();
@@ -103,11 +107,14 @@ async function open(path: string, unlocked: boolean, viewport: Viewport): Promis
 }
 
 describe.each(viewports)('on %s', (_, viewport) => {
-  it.each(routes)('%s: nothing covers a control, at the top or at the end, and nothing scrolls sideways', async (path, unlocked) => {
-    const page = await open(path, unlocked, viewport);
-    expect(await faultsAtTopAndEnd(page)).toEqual([]);
-    await page.context().close();
-  });
+  it.each(routes)(
+    '%s: nothing covers a control, at the top or at the end, and nothing scrolls sideways',
+    async (path, unlocked) => {
+      const page = await open(path, unlocked, viewport);
+      expect(await faultsAtTopAndEnd(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 describe('on a wide screen', () => {
@@ -127,7 +134,9 @@ describe('on a wide screen', () => {
           content: box('main > div'),
           screen: box('main > div > :first-child'),
           navigation: box('nav > div'),
-          voiceInside: voice !== undefined && voice.right <= (document.querySelector('nav > div')?.getBoundingClientRect().right ?? 0),
+          voiceInside:
+            voice !== undefined &&
+            voice.right <= (document.querySelector('nav > div')?.getBoundingClientRect().right ?? 0),
         };
       });
       const [left, right] = column.content ?? [0, 0];
@@ -166,7 +175,10 @@ describe('the consoles fill the frame', () => {
         const context2d = document.createElement('canvas').getContext('2d');
         if (!context2d) return false;
         context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const room = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight);
+        const room =
+          input.clientWidth -
+          parseFloat(getComputedStyle(input).paddingLeft) -
+          parseFloat(getComputedStyle(input).paddingRight);
         return context2d.measureText(input.placeholder).width <= room;
       });
       expect(fits, `${path} at ${viewport.width}x${viewport.height}`).toBe(true);

@@ -7,7 +7,10 @@ import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import { paths } from '../shell/paths';
 
 // One browser for every journey: its fake camera shows the onboarding site's QR message.
-const qrMessage = JSON.stringify({ message: '  Authorize PELDO controller e2e-7731  ', origin: 'https://connect.example' });
+const qrMessage = JSON.stringify({
+  message: '  Authorize PELDO controller e2e-7731  ',
+  origin: 'https://connect.example',
+});
 const password = 'e2e-Password-81';
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
@@ -39,7 +42,9 @@ function openSalted(text: string, passphrase: string): string {
   let derived = Buffer.alloc(0);
   let block = Buffer.alloc(0);
   while (derived.length < 48) {
-    block = createHash('md5').update(Buffer.concat([block, secret, salt])).digest();
+    block = createHash('md5')
+      .update(Buffer.concat([block, secret, salt]))
+      .digest();
     derived = Buffer.concat([derived, block]);
   }
   const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
@@ -58,7 +63,8 @@ async function storedDocument(page: Page, passphrase: string): Promise<StoredDoc
   return JSON.parse(openSalted(text ?? '', passphrase)) as StoredDocument;
 }
 
-const cameraButtons = (page: Page) => page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
+const cameraButtons = (page: Page) =>
+  page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
 
 /** Presses the camera library's own buttons until the scanned message is shown. */
 async function scanUntilReceived(page: Page, text: string): Promise<void> {
@@ -143,7 +149,9 @@ describe('onboarding in the browser', () => {
     await fillPassword(page, password);
 
     const words = phrase.split(' ');
-    await page.getByLabel('Recovery Phrase', { exact: true }).fill(`${words.slice(0, 6).join(' ').toUpperCase()} ${words.slice(6).join(' ')}`);
+    await page
+      .getByLabel('Recovery Phrase', { exact: true })
+      .fill(`${words.slice(0, 6).join(' ').toUpperCase()} ${words.slice(6).join(' ')}`);
     await page.getByRole('button', { name: 'Restore Controller' }).click();
     await expect.poll(() => alertText(page)).toBe('Invalid mnemonic format');
     expect(await page.evaluate(() => localStorage.getItem('peldo_vault'))).toBeNull();
@@ -183,14 +191,21 @@ describe('onboarding in the browser', () => {
       const style = getComputedStyle(element);
       return [style.backgroundColor, style.color, style.borderRadius, style.fontWeight, style.fontFamily];
     };
-    expect(await libraryButton.evaluate(look)).toEqual(await page.getByRole('button', { name: 'Cancel' }).evaluate(look));
+    expect(await libraryButton.evaluate(look)).toEqual(
+      await page.getByRole('button', { name: 'Cancel' }).evaluate(look),
+    );
 
     await scanUntilReceived(page, 'Authorize PELDO controller e2e-7731');
     const reader = page.locator('#sign-message-reader');
     await expect.poll(() => reader.isVisible()).toBe(false);
     const inView = async () => {
-      const [message, area] = await Promise.all([page.getByTestId('received-message').boundingBox(), page.locator('main').boundingBox()]);
-      return message !== null && area !== null && message.y >= area.y && message.y + message.height <= area.y + area.height;
+      const [message, area] = await Promise.all([
+        page.getByTestId('received-message').boundingBox(),
+        page.locator('main').boundingBox(),
+      ]);
+      return (
+        message !== null && area !== null && message.y >= area.y && message.y + message.height <= area.y + area.height
+      );
     };
     await expect.poll(inView).toBe(true);
     await page.context().close();

@@ -24,7 +24,8 @@ async function openScanner(payload: string, bearer: string | null): Promise<Page
   return page;
 }
 
-const cameraButtons = (page: Page) => page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
+const cameraButtons = (page: Page) =>
+  page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ });
 
 /** Presses the camera library's own buttons until the scan view gives way to an outcome. */
 async function scanUntil(page: Page, outcome: string): Promise<void> {

@@ -6,13 +6,13 @@ import { newContext } from './browser';
 // The screens and their main states, opened the way a user reaches them, for the journeys that
 // look at every screen (accessibility, layout).
 
-export const vaultPassword = 'correct horse battery';
+const vaultPassword = 'correct horse battery';
 const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 let vaultText: Promise<string> | null = null;
 
 /** A vault document made with the wallet core, stored before the page loads where a screen needs one. */
-export function storedVault(): Promise<string> {
+function storedVault(): Promise<string> {
   vaultText ??= PeldoWallet.createByMnemonic(phrase).then((wallet) => wallet.serialize(vaultPassword));
   return vaultText;
 }
@@ -26,7 +26,7 @@ export async function contextAt(browser: Browser, viewport: Viewport, withVault:
 }
 
 /** Moves to another screen inside the same page, keeping the in-memory session. */
-export async function goInPage(page: Page, path: string): Promise<void> {
+async function goInPage(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
@@ -45,7 +45,7 @@ export async function unlockOnVault(page: Page): Promise<void> {
 }
 
 /** Sends a line in a console and waits for the reply. */
-export async function chat(page: Page, line: string, replyRole: 'agent'): Promise<void> {
+async function chat(page: Page, line: string, replyRole: 'agent'): Promise<void> {
   const field = page.getByRole('textbox');
   await field.waitFor(patience);
   const before = await page.locator(`[data-role="${replyRole}"]`).count();
@@ -66,7 +66,9 @@ export interface ScreenState {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor(patience);
 
 async function toPassword(page: Page, mode: 'create' | 'restore'): Promise<void> {
-  await page.getByRole('button', { name: mode === 'create' ? /Create New Controller/ : /Import Existing Controller/ }).click();
+  await page
+    .getByRole('button', { name: mode === 'create' ? /Create New Controller/ : /Import Existing Controller/ })
+    .click();
   await heading(page, mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
 }
 
@@ -83,9 +85,16 @@ async function wizardTo(page: Page, step: number): Promise<void> {
   for (let reached = 1; reached < step; reached += 1) {
     await next.click();
     const pick = picks[reached];
-    if (pick) await page.getByRole('button', { name: new RegExp(pick) }).first().click();
+    if (pick)
+      await page
+        .getByRole('button', { name: new RegExp(pick) })
+        .first()
+        .click();
   }
-  await page.getByTestId('step-line').filter({ hasText: `Step ${step} of 5` }).waitFor(patience);
+  await page
+    .getByTestId('step-line')
+    .filter({ hasText: `Step ${step} of 5` })
+    .waitFor(patience);
 }
 
 /** The screen's own content is drawn (the route's code has loaded and its first wait has passed). */
@@ -147,9 +156,21 @@ export const mainStates: readonly ScreenState[] = [
       await page.getByText('Discover More Nodes').waitFor(patience);
     },
   },
-  ...[1, 2, 3, 4, 5].map((step) => ({ name: `wizard step ${step}`, path: paths.newDve, reach: (page: Page) => wizardTo(page, step) })),
-  { name: 'Cognitive Engine after a reply', path: paths.cognitive, reach: (page) => chat(page, 'fleet status', 'agent') },
-  { name: 'agent console after a reply', path: dveAgentPath('dve-alpha'), reach: (page) => chat(page, 'status', 'agent') },
+  ...[1, 2, 3, 4, 5].map((step) => ({
+    name: `wizard step ${step}`,
+    path: paths.newDve,
+    reach: (page: Page) => wizardTo(page, step),
+  })),
+  {
+    name: 'Cognitive Engine after a reply',
+    path: paths.cognitive,
+    reach: (page) => chat(page, 'fleet status', 'agent'),
+  },
+  {
+    name: 'agent console after a reply',
+    path: dveAgentPath('dve-alpha'),
+    reach: (page) => chat(page, 'status', 'agent'),
+  },
   {
     name: 'the vault locked',
     path: paths.vault,
@@ -174,7 +195,12 @@ export const mainStates: readonly ScreenState[] = [
 ];
 
 /** Opens a state in a fresh context of the given size; `watch` sees the page before it loads. */
-export async function openState(browser: Browser, state: ScreenState, viewport: Viewport, watch?: (page: Page) => void): Promise<Page> {
+export async function openState(
+  browser: Browser,
+  state: ScreenState,
+  viewport: Viewport,
+  watch?: (page: Page) => void,
+): Promise<Page> {
   const context = await contextAt(browser, viewport, state.withVault ?? false);
   const page = await context.newPage();
   watch?.(page);

@@ -13,7 +13,9 @@ const browser = browserForFile();
 
 const stored = (page: Page) => page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 const switches = (page: Page) =>
-  Promise.all(titles.map((title) => page.getByRole('switch', { name: new RegExp(title) }).getAttribute('aria-checked')));
+  Promise.all(
+    titles.map((title) => page.getByRole('switch', { name: new RegExp(title) }).getAttribute('aria-checked')),
+  );
 const statusRow = (page: Page) => page.getByTestId('vault-status').innerText();
 
 async function openSettings(seed: Record<string, string> = {}): Promise<Page> {
@@ -56,11 +58,17 @@ describe('settings screen', () => {
     const page = await openSettings({ peldo_vault: 'U2FsdGVkX1+stored', peldo_auth_token: 'bearer-kept' });
     await expect.poll(() => statusRow(page), patience).toBe('LOCKED');
     await page.getByRole('button', { name: 'Reset Vault' }).click();
-    await page.getByRole('alertdialog', { name: 'Remove Stored Vault?' }).getByRole('button', { name: 'Remove Vault' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Remove Stored Vault?' })
+      .getByRole('button', { name: 'Remove Vault' })
+      .click();
     await expect.poll(() => statusRow(page), patience).toBe('NO_VAULT');
     expect(await page.getByTestId('vault-address').innerText()).toBe('Unavailable');
     expect(new URL(page.url()).pathname).toBe(paths.settings);
-    const left = await page.evaluate(() => ({ vault: localStorage.getItem('peldo_vault'), token: localStorage.getItem('peldo_auth_token') }));
+    const left = await page.evaluate(() => ({
+      vault: localStorage.getItem('peldo_vault'),
+      token: localStorage.getItem('peldo_auth_token'),
+    }));
     expect(left).toEqual({ vault: null, token: 'bearer-kept' });
     expect(await stored(page)).toEqual(['true', 'true', 'false']);
     await page.context().close();

@@ -9,7 +9,10 @@ const browser = browserForFile();
 const phone = { viewport: { width: 390, height: 844 } };
 
 /** Holds every request whose path is `path` unanswered until released. */
-async function hold(context: BrowserContext, path: string): Promise<{ release: () => Promise<void>; held: () => number }> {
+async function hold(
+  context: BrowserContext,
+  path: string,
+): Promise<{ release: () => Promise<void>; held: () => number }> {
   const waiting: (() => Promise<void>)[] = [];
   let released = false;
   await context.route(
@@ -42,7 +45,11 @@ const patience = { timeout: 15_000 };
 
 describe('opening the app', () => {
   it("asks for the opened screen's code and the frame's while the app's own script is still on the way", async () => {
-    const [entry, fleet, frame] = await Promise.all([entryChunk(), chunkOf('console/fleet/DVEListPage.tsx'), chunkOf('shell/Layout.tsx')]);
+    const [entry, fleet, frame] = await Promise.all([
+      entryChunk(),
+      chunkOf('console/fleet/DVEListPage.tsx'),
+      chunkOf('shell/Layout.tsx'),
+    ]);
     const context = await newContext(browser(), phone);
     const app = await hold(context, entry);
     const page = await context.newPage();
@@ -151,7 +158,8 @@ describe('manifest and icons on nested paths', () => {
       const { pathname } = new URL(response.url());
       const type = response.headers()['content-type'] ?? '';
       const image = response.request().resourceType() === 'image' || /\.(png|ico|svg|jpe?g|webp)$/.test(pathname);
-      if (response.status() >= 400 || (image && !type.startsWith('image/'))) failures.push(`${response.status()} ${type} ${pathname}`);
+      if (response.status() >= 400 || (image && !type.startsWith('image/')))
+        failures.push(`${response.status()} ${type} ${pathname}`);
     });
     await page.goto(path);
     await page.locator('header').waitFor();
@@ -162,11 +170,17 @@ describe('manifest and icons on nested paths', () => {
     expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
     expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'PELDO Controller', start_url: '/' });
 
-    const icons = await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    const icons = await page
+      .locator('link[rel~="icon"], link[rel="apple-touch-icon"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) {
       const response = await page.request.get(icon);
-      expect([icon, response.status(), response.headers()['content-type']]).toEqual([icon, 200, expect.stringMatching(/^image\//)]);
+      expect([icon, response.status(), response.headers()['content-type']]).toEqual([
+        icon,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
     }
     expect(failures).toEqual([]);
     await context.close();

@@ -87,7 +87,16 @@ describe('vault screen', () => {
     await unlock(page, password);
     await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
     expect(await unlockDialog(page).count()).toBe(0);
-    await expect.poll(() => page.getByTestId('balance').innerText().catch(() => ''), patience).toBe('1,247.5 QOR');
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('balance')
+            .innerText()
+            .catch(() => ''),
+        patience,
+      )
+      .toBe('1,247.5 QOR');
     expect(await page.getByTestId('balance-usd').innerText()).toBe('≈ $312.75 USD');
     expect(await page.getByTestId('change-pill').innerText()).toBe('+5.2%');
     expect(await amounts(page)).toEqual(['-25 QOR', '+50 QOR', '+100 QOR']);
@@ -103,7 +112,16 @@ describe('vault screen', () => {
     const first = page.getByRole('listitem').first();
     expect(await first.innerText()).toContain('Transfer to peldo1...');
     expect(await first.getByTestId('transaction-amount').getAttribute('class')).toContain('text-blue-400');
-    await expect.poll(() => page.getByTestId('balance').innerText().catch(() => ''), patience).toBe('1,247.5 QOR');
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('balance')
+            .innerText()
+            .catch(() => ''),
+        patience,
+      )
+      .toBe('1,247.5 QOR');
 
     await page.getByRole('button', { name: 'Lock vault' }).click();
     await unlockDialog(page).waitFor();
@@ -127,7 +145,9 @@ describe('unlock dialog', () => {
       await page.keyboard.press('Tab');
       const where = await page.evaluate(() => {
         const focused = document.activeElement;
-        return focused && !focused.closest('[role="dialog"]') && focused !== document.body ? focused.outerHTML.slice(0, 60) : null;
+        return focused && !focused.closest('[role="dialog"]') && focused !== document.body
+          ? focused.outerHTML.slice(0, 60)
+          : null;
       });
       if (where !== null) outside.push(where);
     }
@@ -162,7 +182,10 @@ describe('certificate screen', () => {
     expect(await page.getByText('UDC-7A8B9C2D').count()).toBe(1);
     expect(await page.getByTestId('days-left').innerText()).toBe('7 days');
     expect(await page.getByText('Expires Soon').count()).toBe(0);
-    const permissions = await page.getByRole('list', { name: 'Granted Permissions' }).getByRole('listitem').allInnerTexts();
+    const permissions = await page
+      .getByRole('list', { name: 'Granted Permissions' })
+      .getByRole('listitem')
+      .allInnerTexts();
     expect(permissions.map((row) => row.split('\n')[0])).toEqual(['agent.deploy', 'badge.activate', 'qor.transfer']);
     expect(await page.getByRole('list', { name: 'Certificate Chain' }).getByRole('listitem').allInnerTexts()).toEqual([
       'PELDO Root CA',

@@ -51,7 +51,8 @@ async function holdWalletCore(page: Page): Promise<{ requested: Promise<string>;
 
 /** Resolves once the held chunk has run; what an operation does with it then takes no further wait. */
 // Given as text: the test runner would rewrite an import() inside a function.
-const walletCoreRan = (page: Page, url: string) => page.evaluate<boolean>(`import(${JSON.stringify(url)}).then(() => true)`);
+const walletCoreRan = (page: Page, url: string) =>
+  page.evaluate<boolean>(`import(${JSON.stringify(url)}).then(() => true)`);
 
 /** Moves to another screen inside the same page, keeping the in-memory session. */
 async function goInPage(page: Page, path: string): Promise<void> {
@@ -85,7 +86,16 @@ describe('secrets stay out of the page', () => {
     await page.getByPlaceholder('Password').fill('wrong-Unlock-3');
     expect(await markup(page)).not.toContain('wrong-Unlock-3');
     await page.getByRole('button', { name: 'Unlock' }).click();
-    await expect.poll(() => page.getByPlaceholder('Password').inputValue().catch(() => ''), patience).toBe('wrong-Unlock-3');
+    await expect
+      .poll(
+        () =>
+          page
+            .getByPlaceholder('Password')
+            .inputValue()
+            .catch(() => ''),
+        patience,
+      )
+      .toBe('wrong-Unlock-3');
     expect(await markup(page)).not.toContain('wrong-Unlock-3');
     await context.close();
   });

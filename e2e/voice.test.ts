@@ -1,4 +1,3 @@
-
 import { describe, expect, it } from 'vitest';
 import { browserForFile, collectConsole, newContext } from './browser';
 import { paths } from '../shell/paths';
@@ -54,7 +53,11 @@ describe('voice navigation', () => {
     const voiceOn = page.getByRole('button', { name: 'Turn voice on' });
     await expect.poll(() => voiceOn.count()).toBe(2);
     for (const button of await voiceOn.all()) expect(await button.getAttribute('aria-pressed')).toBe('false');
-    expect(await page.evaluate(() => document.querySelector('header') === (window as { frameHeader?: Element | null }).frameHeader)).toBe(true);
+    expect(
+      await page.evaluate(
+        () => document.querySelector('header') === (window as { frameHeader?: Element | null }).frameHeader,
+      ),
+    ).toBe(true);
     await context.close();
   });
 });

@@ -8,7 +8,10 @@ const browser = browserForFile();
 type Seeded = Window & { nextRandom?: number };
 
 /** The wizard with the page's random source fixed; `draw` changes what it returns from then on. */
-async function openWizard(viewport?: { width: number; height: number }): Promise<{ page: Page; draw: (value: number) => Promise<void> }> {
+async function openWizard(viewport?: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; draw: (value: number) => Promise<void> }> {
   const context = await newContext(browser(), viewport ? { viewport } : {});
   await context.addInitScript(() => {
     Math.random = () => (window as Seeded).nextRandom ?? 0.5;

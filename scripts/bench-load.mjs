@@ -7,7 +7,18 @@
 //   BENCH_PAIRS=3 npm run bench:load   fewer pairs for a quick look
 /* global window, document, NodeFilter, requestAnimationFrame, MutationObserver -- the probe and waits run in the page */
 import { spawnSync } from 'node:child_process';
-import { accessSync, chmodSync, constants, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
@@ -26,7 +37,12 @@ const screens = [
   { path: '/', words: 'Initialize your Identity', floorPath: '/dves', floorWords: 'Screen DVEs' },
   { path: '/dves', words: 'My DVEs', floorPath: '/dves', floorWords: 'Screen DVEs' },
   { path: '/vault', words: 'Unlock Vault', floorPath: '/vault', floorWords: 'Screen Vault', storedVault: true },
-  { path: '/settings', words: 'Configure your controller vault', floorPath: '/settings', floorWords: 'Screen Settings' },
+  {
+    path: '/settings',
+    words: 'Configure your controller vault',
+    floorPath: '/settings',
+    floorWords: 'Screen Settings',
+  },
   { path: '/dves/DVE-Alpha/agent', words: 'PELDOAGENT-DVE-Alpha', floorPath: '/dves', floorWords: 'Screen DVEs' },
 ];
 const tab = { label: 'Badges', words: 'Badge Inventory', floorWords: 'Screen Badges' };
@@ -49,8 +65,13 @@ function findChromium() {
 // Beside the repository (../shared/perf-floor); from a linked worktree, beside the main checkout.
 function findFloor() {
   if (process.env.BENCH_FLOOR) return resolve(process.env.BENCH_FLOOR);
-  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], { encoding: 'utf8' }).stdout?.trim();
-  const candidates = [resolve('../shared/perf-floor'), ...(common ? [resolve(common, '..', '..', 'shared', 'perf-floor')] : [])];
+  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
+    encoding: 'utf8',
+  }).stdout?.trim();
+  const candidates = [
+    resolve('../shared/perf-floor'),
+    ...(common ? [resolve(common, '..', '..', 'shared', 'perf-floor')] : []),
+  ];
   const found = candidates.find((dir) => existsSync(join(dir, 'index.html')));
   if (!found) throw new Error(`floor app not found (looked in ${candidates.join(', ')}; set BENCH_FLOOR)`);
   return found;
@@ -98,7 +119,10 @@ function guardedChunks(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const wallet = Object.entries(manifest).find(([key]) => key.startsWith('wallet/index'))?.[1];
   const qr = Object.entries(manifest).find(([key]) => key.includes('node_modules/html5-qrcode/'))?.[1];
-  const chunk = (entry) => (entry ? { file: `/${entry.file}`, gzip: gzipSync(readFileSync(join(dist, entry.file)), { level: 9 }).length } : null);
+  const chunk = (entry) =>
+    entry
+      ? { file: `/${entry.file}`, gzip: gzipSync(readFileSync(join(dist, entry.file)), { level: 9 }).length }
+      : null;
   return { wallet: chunk(wallet), qr: chunk(qr) };
 }
 
@@ -162,7 +186,8 @@ function pageProbe() {
     // The innermost elements that hold the words (they may span several text nodes), drawn visibly.
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_ELEMENT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.textContent.includes(words) || [...node.children].some((child) => child.textContent.includes(words))) continue;
+      if (!node.textContent.includes(words) || [...node.children].some((child) => child.textContent.includes(words)))
+        continue;
       if (node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
     }
     return false;
@@ -193,7 +218,12 @@ function pageProbe() {
     targets.add(words);
     soon();
   };
-  new MutationObserver(soon).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  new MutationObserver(soon).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
   window.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.cls += entry.value;
@@ -236,14 +266,19 @@ async function load(browser, { origin, path, words, fonts = 'now', storedVault =
     cdp.on('Network.loadingFailed', finished);
 
     // The font service is answered here; every other outside host fails to resolve (launch flags).
-    await cdp.send('Fetch.enable', { patterns: fontHosts.map((host) => ({ urlPattern: `*://${host}/*`, requestStage: 'Request' })) });
+    await cdp.send('Fetch.enable', {
+      patterns: fontHosts.map((host) => ({ urlPattern: `*://${host}/*`, requestStage: 'Request' })),
+    });
     cdp.on('Fetch.requestPaused', ({ requestId }) => {
       const answer = () =>
         cdp
           .send('Fetch.fulfillRequest', {
             requestId,
             responseCode: 200,
-            responseHeaders: [{ name: 'Content-Type', value: 'text/css' }, { name: 'Access-Control-Allow-Origin', value: '*' }],
+            responseHeaders: [
+              { name: 'Content-Type', value: 'text/css' },
+              { name: 'Access-Control-Allow-Origin', value: '*' },
+            ],
             body: fakeFontSheet,
           })
           .catch(() => {});
@@ -272,7 +307,9 @@ async function load(browser, { origin, path, words, fonts = 'now', storedVault =
       await sleep(1000);
     }
     result.cls = await page.evaluate(() => window.__bench.cls);
-    result.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    result.fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
     return result;
   } finally {
     for (const timer of timers) clearTimeout(timer);
@@ -285,7 +322,10 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 /** Time (ms from navigation start) at which the words were drawn, or null if not within the cap. */
 async function waitFor(page, words) {
   try {
-    const handle = await page.waitForFunction((w) => window.__bench?.seen[w] ?? false, words, { timeout: waitCapMs, polling: 100 });
+    const handle = await page.waitForFunction((w) => window.__bench?.seen[w] ?? false, words, {
+      timeout: waitCapMs,
+      polling: 100,
+    });
     return await handle.jsonValue();
   } catch {
     return null;
@@ -305,13 +345,24 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 function row(name, app, floor, format, goal, limit) {
   const ratio = Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : Infinity;
   const holds = ratio <= limit;
-  return [name, format(app), format(floor), Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-', goal, holds ? 'holds' : 'MISSED'];
+  return [
+    name,
+    format(app),
+    format(floor),
+    Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-',
+    goal,
+    holds ? 'holds' : 'MISSED',
+  ];
 }
 
 function printTable(rows) {
   const header = ['measure', 'app', 'floor / reference', 'ratio', 'goal', ''];
   const widths = header.map((_, i) => Math.max(header[i].length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
+  const line = (cells) =>
+    cells
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows) console.log(line(r));
@@ -347,16 +398,29 @@ try {
     if (process.env.BENCH_VERBOSE) console.log(`  ${key}: ${value === null ? '-' : value.toFixed(3)}`);
   };
   const appRequests = [];
-  console.log(`Profile: ${profile.cpuSlowdown}x CPU slowdown, ${profile.rttMs} ms round trip, ${profile.downBitsPerSecond / 1e6} Mbit/s down; ${pairs} pairs.`);
+  console.log(
+    `Profile: ${profile.cpuSlowdown}x CPU slowdown, ${profile.rttMs} ms round trip, ${profile.downBitsPerSecond / 1e6} Mbit/s down; ${pairs} pairs.`,
+  );
 
   for (let i = 0; i < pairs; i += 1) {
     process.stdout.write(`pair ${i + 1}/${pairs}\r`);
     for (const screen of screens) {
       const tabTo = screen.path === '/dves';
       const appRun = () =>
-        load(browser, { origin: app.origin, path: screen.path, words: screen.words, storedVault: screen.storedVault, tabTo: tabTo ? tab : null });
+        load(browser, {
+          origin: app.origin,
+          path: screen.path,
+          words: screen.words,
+          storedVault: screen.storedVault,
+          tabTo: tabTo ? tab : null,
+        });
       const floorRun = () =>
-        load(browser, { origin: floor.origin, path: screen.floorPath, words: screen.floorWords, tabTo: tabTo ? { label: tab.label, words: tab.floorWords } : null });
+        load(browser, {
+          origin: floor.origin,
+          path: screen.floorPath,
+          words: screen.floorWords,
+          tabTo: tabTo ? { label: tab.label, words: tab.floorWords } : null,
+        });
       // Alternate which side goes first, so drift in machine load falls on both alike.
       let a;
       let f;
@@ -389,25 +453,63 @@ try {
   process.stdout.write('\n');
 
   const m = (key) => median(samples[key]);
-  const rows = screens.map((s) => row(`"${s.words}" on ${s.path}`, m(`words ${s.path} app`), m(`words ${s.path} floor`), seconds, '<= 1.10x', 1.1));
+  const rows = screens.map((s) =>
+    row(`"${s.words}" on ${s.path}`, m(`words ${s.path} app`), m(`words ${s.path} floor`), seconds, '<= 1.10x', 1.1),
+  );
   rows.push(row('first contentful paint, /dves', m('fcp app'), m('fcp floor'), seconds, 'none', Infinity));
-  rows.push(row('fleet with font service after 8 s (vs at once)', m('fonts late'), m('fonts now'), seconds, '<= 1.10x', 1.1));
-  rows.push(row('fleet with font service never (vs at once)', m('fonts never'), m('fonts now'), seconds, '<= 1.10x', 1.1));
+  rows.push(
+    row('fleet with font service after 8 s (vs at once)', m('fonts late'), m('fonts now'), seconds, '<= 1.10x', 1.1),
+  );
+  rows.push(
+    row('fleet with font service never (vs at once)', m('fonts never'), m('fonts now'), seconds, '<= 1.10x', 1.1),
+  );
   rows.push(row(`tab switch /dves -> "${tab.label}"`, m('tab app'), m('tab floor'), seconds, '<= 1.20x', 1.2));
-  rows.push(row('start page JS + CSS, gzip', startPageBytes(dists.app), startPageBytes(dists.floor), kib, '<= 1.25x', 1.25));
+  rows.push(
+    row('start page JS + CSS, gzip', startPageBytes(dists.app), startPageBytes(dists.floor), kib, '<= 1.25x', 1.25),
+  );
 
   const allCls = samples['cls app'];
   const maxCls = Math.max(...allCls);
-  rows.push(['layout shift (CLS, worst app load)', maxCls.toFixed(4), Math.max(...samples['cls floor']).toFixed(4), '-', '0', maxCls === 0 ? 'holds' : 'MISSED']);
+  rows.push([
+    'layout shift (CLS, worst app load)',
+    maxCls.toFixed(4),
+    Math.max(...samples['cls floor']).toFixed(4),
+    '-',
+    '0',
+    maxCls === 0 ? 'holds' : 'MISSED',
+  ]);
 
   const guarded = guardedChunks(dists.app);
   const fetched = (chunk) => chunk !== null && appRequests.some((url) => new URL(url).pathname === chunk.file);
   if (guarded.wallet) {
-    rows.push(['wallet core chunk, gzip', kib(guarded.wallet.gzip), '-', '-', '<= 45 KB', guarded.wallet.gzip <= 45 * 1024 ? 'holds' : 'MISSED']);
+    rows.push([
+      'wallet core chunk, gzip',
+      kib(guarded.wallet.gzip),
+      '-',
+      '-',
+      '<= 45 KB',
+      guarded.wallet.gzip <= 45 * 1024 ? 'holds' : 'MISSED',
+    ]);
   }
-  rows.push(['wallet core fetched by any load above', fetched(guarded.wallet) ? 'yes' : 'no', '-', '-', 'no', fetched(guarded.wallet) ? 'MISSED' : 'holds']);
-  rows.push(['QR camera library fetched by any load above', fetched(guarded.qr) ? 'yes' : 'no', '-', '-', 'no', fetched(guarded.qr) ? 'MISSED' : 'holds']);
-  const outside = appRequests.filter((url) => !/^(data|blob):/.test(url) && !['127.0.0.1', ...fontHosts].includes(new URL(url).hostname));
+  rows.push([
+    'wallet core fetched by any load above',
+    fetched(guarded.wallet) ? 'yes' : 'no',
+    '-',
+    '-',
+    'no',
+    fetched(guarded.wallet) ? 'MISSED' : 'holds',
+  ]);
+  rows.push([
+    'QR camera library fetched by any load above',
+    fetched(guarded.qr) ? 'yes' : 'no',
+    '-',
+    '-',
+    'no',
+    fetched(guarded.qr) ? 'MISSED' : 'holds',
+  ]);
+  const outside = appRequests.filter(
+    (url) => !/^(data|blob):/.test(url) && !['127.0.0.1', ...fontHosts].includes(new URL(url).hostname),
+  );
   rows.push(['requests to other hosts (all refused)', String(outside.length), '-', '-', '-', '']);
   console.log();
   printTable(rows);

@@ -70,7 +70,10 @@ async function main(): Promise<void> {
 
   // cosmjs derives its vault key with argon2id; to compare the cipher and the rebuild alike,
   // its key is derived once here and the timed rows use serializeWithEncryptionKey.
-  const kdf: KdfConfiguration = { algorithm: 'argon2id', params: { outputLength: 32, opsLimit: 24, memLimitKib: 12 * 1024 } };
+  const kdf: KdfConfiguration = {
+    algorithm: 'argon2id',
+    params: { outputLength: 32, opsLimit: 24, memLimitKib: 12 * 1024 },
+  };
   const theirKey = await executeKdf(PASSWORD, kdf);
 
   const privateKey = await ourWallet.getPrivateKey();
@@ -80,7 +83,12 @@ async function main(): Promise<void> {
     account_number: 7,
     sequence: 3,
     fee: { amount: [{ denom: 'uqor', amount: 500 }], gas: 200000 },
-    msgs: [{ type: 'cosmos-sdk/MsgSend', value: { from_address: ourAddress, to_address: ourAddress, amount: [{ denom: 'uqor', amount: '1000' }] } }],
+    msgs: [
+      {
+        type: 'cosmos-sdk/MsgSend',
+        value: { from_address: ourAddress, to_address: ourAddress, amount: [{ denom: 'uqor', amount: '1000' }] },
+      },
+    ],
     memo: 'bench <&>',
   };
   const signDoc: StdSignDoc = makeSignDoc(
@@ -100,16 +108,21 @@ async function main(): Promise<void> {
     {
       name: 'wallet from phrase + first address',
       samples: 200,
-      note: 'BIP-39 seed (PBKDF2, 2048 rounds), SLIP-10 m/44\'/118\'/0\'/0/0, bech32 address',
+      note: "BIP-39 seed (PBKDF2, 2048 rounds), SLIP-10 m/44'/118'/0'/0/0, bech32 address",
       ours: async () => ((await PeldoWallet.createByMnemonic(PHRASE)).currentAccount as SeedAccount).getAddress(PREFIX),
-      theirs: async () => (await (await Secp256k1HdWallet.fromMnemonic(PHRASE, { prefix: PREFIX })).getAccounts())[0]?.address,
+      theirs: async () =>
+        (await (await Secp256k1HdWallet.fromMnemonic(PHRASE, { prefix: PREFIX })).getAccounts())[0]?.address,
     },
     {
       name: 'encrypt + open the wallet',
       samples: 200,
       note: 'ours: OpenSSL salted AES-256-CBC (MD5 key derivation), rebuild from records; theirs: XChaCha20-Poly1305 with a ready key, rebuild from the phrase',
       ours: async () => PeldoWallet.deserialize(await ourWallet.serialize(PASSWORD), PASSWORD),
-      theirs: async () => Secp256k1HdWallet.deserializeWithEncryptionKey(await theirWallet.serializeWithEncryptionKey(theirKey, kdf), theirKey),
+      theirs: async () =>
+        Secp256k1HdWallet.deserializeWithEncryptionKey(
+          await theirWallet.serializeWithEncryptionKey(theirKey, kdf),
+          theirKey,
+        ),
     },
     {
       name: 'amino signing',
@@ -129,7 +142,9 @@ async function main(): Promise<void> {
     const { ours, theirs } = await measure(row);
     const ratio = ours / theirs;
     allWithin &&= ratio <= 1;
-    console.log(`${pad(row.name, 38)}${ms(ours)}${ms(theirs)}   ${ratio.toFixed(2)}${ratio <= 1 ? '' : '  (above 1.0)'}`);
+    console.log(
+      `${pad(row.name, 38)}${ms(ours)}${ms(theirs)}   ${ratio.toFixed(2)}${ratio <= 1 ? '' : '  (above 1.0)'}`,
+    );
     console.log(`  ${row.note} (${row.samples} samples)`);
   }
 

@@ -28,7 +28,9 @@ for (const file of [...startFiles].sort()) {
   console.log(`  ${file.padEnd(48)} ${kb(size).padStart(10)}`);
 }
 const budget = 110 * 1024;
-console.log(`  ${'total'.padEnd(48)} ${kb(startTotal).padStart(10)}  (budget ${kb(budget)}: ${startTotal <= budget ? 'within' : 'OVER'})`);
+console.log(
+  `  ${'total'.padEnd(48)} ${kb(startTotal).padStart(10)}  (budget ${kb(budget)}: ${startTotal <= budget ? 'within' : 'OVER'})`,
+);
 
 console.log("Opened route's screen, asked for with the start page (gzip):");
 for (const { path, files } of routes) {

@@ -28,9 +28,22 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'], css: ['assets/index.css'] }),
     chunk('assets/runtime.js'),
-    chunk('assets/Frame.js', { isDynamicEntry: true, facadeModuleId: '/app/shell/Frame.tsx', imports: ['assets/runtime.js', 'assets/controls.js'] }),
-    chunk('assets/Fleet.js', { isDynamicEntry: true, facadeModuleId: '/app/console/fleet/Fleet.tsx', imports: ['assets/controls.js', 'assets/runtime.js'] }),
-    chunk('assets/Vault.js', { isDynamicEntry: true, facadeModuleId: '/app/vault/Vault.tsx', imports: ['assets/session.js'], css: ['assets/Vault.css'] }),
+    chunk('assets/Frame.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/shell/Frame.tsx',
+      imports: ['assets/runtime.js', 'assets/controls.js'],
+    }),
+    chunk('assets/Fleet.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/console/fleet/Fleet.tsx',
+      imports: ['assets/controls.js', 'assets/runtime.js'],
+    }),
+    chunk('assets/Vault.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/vault/Vault.tsx',
+      imports: ['assets/session.js'],
+      css: ['assets/Vault.css'],
+    }),
     chunk('assets/controls.js', { imports: ['assets/runtime.js'] }),
     chunk('assets/session.js', { dynamicImports: ['assets/wallet.js'] }),
     chunk('assets/wallet.js', { isDynamicEntry: true, facadeModuleId: '/app/wallet/index.ts' }),
@@ -46,15 +59,28 @@ const routes: RouteModules[] = [
   { path: paths.dveAgent, modules: ['Frame', 'Vault'] },
 ];
 
-const framedVault = ['modulepreload /assets/Frame.js', 'modulepreload /assets/controls.js', 'modulepreload /assets/Vault.js', 'stylesheet /assets/Vault.css', 'modulepreload /assets/session.js'];
-const framedFleet = ['modulepreload /assets/Frame.js', 'modulepreload /assets/controls.js', 'modulepreload /assets/Fleet.js'];
+const framedVault = [
+  'modulepreload /assets/Frame.js',
+  'modulepreload /assets/controls.js',
+  'modulepreload /assets/Vault.js',
+  'stylesheet /assets/Vault.css',
+  'modulepreload /assets/session.js',
+];
+const framedFleet = [
+  'modulepreload /assets/Frame.js',
+  'modulepreload /assets/controls.js',
+  'modulepreload /assets/Fleet.js',
+];
 
 describe('routeFiles', () => {
   it("lists the chunks of each route's modules and their static imports, once each, without the start page's files or lazy imports", () => {
     expect(routeFiles(bundle, routes.slice(0, 3))).toEqual([
       { path: paths.start, files: ['assets/Vault.js', 'assets/Vault.css', 'assets/session.js'] },
       { path: paths.dves, files: ['assets/Frame.js', 'assets/controls.js', 'assets/Fleet.js'] },
-      { path: paths.newDve, files: ['assets/Frame.js', 'assets/controls.js', 'assets/Vault.js', 'assets/Vault.css', 'assets/session.js'] },
+      {
+        path: paths.newDve,
+        files: ['assets/Frame.js', 'assets/controls.js', 'assets/Vault.js', 'assets/Vault.css', 'assets/session.js'],
+      },
     ]);
   });
 
@@ -67,7 +93,12 @@ describe('the compile hint', () => {
   it("opens the start page's chunks and the screens' chunks, once, and no chunk loaded on demand", () => {
     const built = structuredClone(bundle);
     const plugin = startPagePlugin(routes);
-    type Generate = (this: { emitFile: () => string }, options: object, bundle: Rollup.OutputBundle, isWrite: boolean) => void;
+    type Generate = (
+      this: { emitFile: () => string },
+      options: object,
+      bundle: Rollup.OutputBundle,
+      isWrite: boolean,
+    ) => void;
     const { handler } = plugin.generateBundle as unknown as { handler: Generate };
     handler.call({ emitFile: () => '' }, {}, built, true);
     handler.call({ emitFile: () => '' }, {}, built, true);
@@ -75,7 +106,15 @@ describe('the compile hint', () => {
       .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
       .filter((output) => output.code.startsWith(compileHint))
       .map((output) => output.fileName);
-    expect(hinted.sort()).toEqual(['assets/Fleet.js', 'assets/Frame.js', 'assets/Vault.js', 'assets/controls.js', 'assets/index.js', 'assets/runtime.js', 'assets/session.js']);
+    expect(hinted.sort()).toEqual([
+      'assets/Fleet.js',
+      'assets/Frame.js',
+      'assets/Vault.js',
+      'assets/controls.js',
+      'assets/index.js',
+      'assets/runtime.js',
+      'assets/session.js',
+    ]);
     expect(built['assets/index.js']).toMatchObject({ code: compileHint + 'export const name = "assets/index.js";' });
   });
 });
@@ -127,12 +166,16 @@ describe('the production start page', () => {
     const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
     const scripts = [...page.querySelectorAll('script')];
     expect(scripts).toHaveLength(1);
-    const hash = createHash('sha256').update(scripts[0]?.textContent ?? '').digest('base64');
+    const hash = createHash('sha256')
+      .update(scripts[0]?.textContent ?? '')
+      .digest('base64');
     const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
     expect(scriptSources).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy).not.toContain('unsafe-inline');
 
-    const order = [...page.head.children].map((element) => element.tagName.toLowerCase() + (element.getAttribute('http-equiv') ? '-policy' : ''));
+    const order = [...page.head.children].map(
+      (element) => element.tagName.toLowerCase() + (element.getAttribute('http-equiv') ? '-policy' : ''),
+    );
     expect(order.indexOf('meta-policy')).toBeLessThan(order.indexOf('script'));
     // After the app's style sheet: the app's own files are asked for first.
     expect(order.indexOf('link')).toBeLessThan(order.indexOf('script'));

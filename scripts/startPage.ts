@@ -72,7 +72,11 @@ export const compileHint = '//# allFunctionsCalledOnLoad\n';
 export function eagerChunks(bundle: Rollup.OutputBundle, routes: readonly RouteModules[]): string[] {
   const entry = Object.values(bundle).find((output): output is Chunk => output.type === 'chunk' && output.isEntry);
   if (!entry) throw new Error('the bundle has no entry chunk');
-  const files = new Set([entry.fileName, ...entry.imports, ...routeFiles(bundle, routes).flatMap((route) => route.files)]);
+  const files = new Set([
+    entry.fileName,
+    ...entry.imports,
+    ...routeFiles(bundle, routes).flatMap((route) => route.files),
+  ]);
   return [...files].filter((file) => bundle[file]?.type === 'chunk');
 }
 
@@ -153,7 +157,11 @@ export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
           if (!output.code.startsWith(compileHint)) output.code = compileHint + output.code;
         }
         // For the bundle report: what each route asks for beside the start page.
-        this.emitFile({ type: 'asset', fileName: '.vite/routes.json', source: JSON.stringify(routeFiles(bundle, routes), null, 2) });
+        this.emitFile({
+          type: 'asset',
+          fileName: '.vite/routes.json',
+          source: JSON.stringify(routeFiles(bundle, routes), null, 2),
+        });
       },
     },
     transformIndexHtml: {

@@ -22,7 +22,8 @@ export function Layout({ children }: LayoutProps) {
   // The frame stays while its screens change; voice belongs to the kind of screen shown, so a
   // screen of another kind starts with voice off (the same screen under another path keeps it).
   const kind = screenAt(path) ?? path;
-  const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } = useVoiceStatus(kind);
+  const { isVoiceActive, cognitiveMode, edgeColor, edgeIntensity, handleVoiceCommand, toggleVoice } =
+    useVoiceStatus(kind);
 
   // The scrolling area outlives its screens: a screen of another kind opens at its top, not where
   // the last one was left (before it is drawn, so no frame shows it scrolled).
@@ -68,9 +69,20 @@ export function Layout({ children }: LayoutProps) {
         className="shrink-0 bg-ink short:pointer-events-none short:absolute short:inset-x-0 short:bottom-0 short:z-10 short:bg-transparent"
         style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
       >
-        <div className={cx(columnClasses, 'flex justify-end px-4 py-1.5 short:h-12 short:items-center short:px-2 short:py-0')}>
+        <div
+          className={cx(
+            columnClasses,
+            'flex justify-end px-4 py-1.5 short:h-12 short:items-center short:px-2 short:py-0',
+          )}
+        >
           <div className="short:pointer-events-auto">
-            <VoiceWidget key={kind} isActive={isVoiceActive} onVoiceCommand={handleVoiceCommand} onToggle={switchVoice} cognitiveMode={cognitiveMode} />
+            <VoiceWidget
+              key={kind}
+              isActive={isVoiceActive}
+              onVoiceCommand={handleVoiceCommand}
+              onToggle={switchVoice}
+              cognitiveMode={cognitiveMode}
+            />
           </div>
         </div>
       </aside>
@@ -105,7 +117,12 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
           <div className="text-fg-muted">Autonomous Gateway</div>
         </div>
         {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
-        <div className={cx('min-w-0 flex-1 justify-center', pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto')}>
+        <div
+          className={cx(
+            'min-w-0 flex-1 justify-center',
+            pill === null ? 'hidden sm:flex' : 'order-last flex basis-full sm:order-none sm:basis-auto',
+          )}
+        >
           {pill !== null && (
             <Pill data-testid="dve-pill" tone="accent" mono caps className="min-w-0 max-w-full">
               <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 animate-pulse rounded-full bg-blue-300" />
@@ -151,7 +168,14 @@ const Navigation = memo(function Navigation({ active }: { active: string | null 
     <nav className="shrink-0 border-t border-line bg-ink" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div className={cx(columnClasses, 'flex short:pr-14')}>
         {navEntries.map((entry) => (
-          <NavItem key={entry.to} to={entry.to} icon={entry.icon} label={entry.label} active={entry.to === active} badge={entry.badge} />
+          <NavItem
+            key={entry.to}
+            to={entry.to}
+            icon={entry.icon}
+            label={entry.label}
+            active={entry.to === active}
+            badge={entry.badge}
+          />
         ))}
       </div>
     </nav>

@@ -32,7 +32,10 @@ export function ScreenLoading({ framed }: { framed: boolean }) {
 
   const spinner = late && (
     <div role="status" aria-label="Loading screen" className="flex min-h-48 flex-1 items-center justify-center">
-      <span aria-hidden="true" className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-blue-400" />
+      <span
+        aria-hidden="true"
+        className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-blue-400"
+      />
     </div>
   );
   if (framed) return spinner;

@@ -95,25 +95,46 @@ describe('back from each position', () => {
   it.each([
     { case: 'a cold start', entries: [paths.vault], idx: 0, header: paths.dves, hardware: 'exit' },
     { case: 'a cold start on the home screen', entries: [paths.dves], idx: 0, header: paths.dves, hardware: 'exit' },
-    { case: 'an entry the router has not marked', entries: [paths.settings], idx: null, header: paths.dves, hardware: 'exit' },
+    {
+      case: 'an entry the router has not marked',
+      entries: [paths.settings],
+      idx: null,
+      header: paths.dves,
+      hardware: 'exit',
+    },
     { case: 'one screen in', entries: [paths.dves, paths.vault], idx: 1, header: paths.dves, hardware: paths.dves },
-    { case: 'two screens in', entries: [paths.settings, paths.badges, paths.cognitive], idx: 2, header: paths.badges, hardware: paths.badges },
-    { case: 'the home screen with history', entries: [paths.vault, paths.dves], idx: 1, header: paths.vault, hardware: 'exit' },
-  ])('from $case the header goes to $header and the hardware button to $hardware', async ({ entries, idx, header, hardware }) => {
-    vi.mocked(isNativeShell).mockReturnValue(true);
-    atPosition(idx);
-    const view = renderFrame(entries);
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    expect(shownPath()).toBe(header);
-    view.unmount();
+    {
+      case: 'two screens in',
+      entries: [paths.settings, paths.badges, paths.cognitive],
+      idx: 2,
+      header: paths.badges,
+      hardware: paths.badges,
+    },
+    {
+      case: 'the home screen with history',
+      entries: [paths.vault, paths.dves],
+      idx: 1,
+      header: paths.vault,
+      hardware: 'exit',
+    },
+  ])(
+    'from $case the header goes to $header and the hardware button to $hardware',
+    async ({ entries, idx, header, hardware }) => {
+      vi.mocked(isNativeShell).mockReturnValue(true);
+      atPosition(idx);
+      const view = renderFrame(entries);
+      fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+      expect(shownPath()).toBe(header);
+      view.unmount();
 
-    vi.mocked(onHardwareBack).mockClear();
-    renderFrame(entries);
-    await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
-    act(() => pressBack());
-    expect(exitApp).toHaveBeenCalledTimes(hardware === 'exit' ? 1 : 0);
-    expect(shownPath()).toBe(hardware === 'exit' ? entries.at(-1) : hardware);
-  });
+      vi.mocked(onHardwareBack).mockClear();
+      renderFrame(entries);
+      await vi.waitFor(() => expect(onHardwareBack).toHaveBeenCalled());
+      act(() => pressBack());
+      expect(exitApp).toHaveBeenCalledTimes(hardware === 'exit' ? 1 : 0);
+      expect(shownPath()).toBe(hardware === 'exit' ? entries.at(-1) : hardware);
+    },
+  );
 });
 
 describe('hardware back button in the frame', () => {

@@ -26,21 +26,26 @@ beforeEach(() => {
   scanOnce = vi.spyOn(barcodeScanner, 'scanOnce');
   const store = new Map<string, string>();
   preferencesGet = vi.spyOn(nativePreferences, 'get').mockImplementation(async (key) => store.get(key) ?? null);
-  preferencesSet = vi.spyOn(nativePreferences, 'set').mockImplementation(async (key, value) => void store.set(key, value));
+  preferencesSet = vi
+    .spyOn(nativePreferences, 'set')
+    .mockImplementation(async (key, value) => void store.set(key, value));
   preferencesRemove = vi.spyOn(nativePreferences, 'remove').mockImplementation(async (key) => void store.delete(key));
 });
 
 describe('storageAdapter', () => {
-  it.each([false, true])('native shell %s: missing is null, an empty text stays empty, remove forgets', async (native) => {
-    inShell(native);
-    expect(await storageAdapter.get('k')).toBeNull();
-    await storageAdapter.set('k', '');
-    expect(await storageAdapter.get('k')).toBe('');
-    await storageAdapter.set('k', 'U2FsdGVkX1+x');
-    expect(await storageAdapter.get('k')).toBe('U2FsdGVkX1+x');
-    await storageAdapter.remove('k');
-    expect(await storageAdapter.get('k')).toBeNull();
-  });
+  it.each([false, true])(
+    'native shell %s: missing is null, an empty text stays empty, remove forgets',
+    async (native) => {
+      inShell(native);
+      expect(await storageAdapter.get('k')).toBeNull();
+      await storageAdapter.set('k', '');
+      expect(await storageAdapter.get('k')).toBe('');
+      await storageAdapter.set('k', 'U2FsdGVkX1+x');
+      expect(await storageAdapter.get('k')).toBe('U2FsdGVkX1+x');
+      await storageAdapter.remove('k');
+      expect(await storageAdapter.get('k')).toBeNull();
+    },
+  );
 
   it('inside the shell writes the preferences store and leaves local storage untouched', async () => {
     inShell(true);
@@ -128,8 +133,20 @@ describe('writeClipboard', () => {
 
   it.each([
     ['a write that succeeds', { writeText: vi.fn(async () => {}) }, true],
-    ['a refused write', { writeText: vi.fn(() => Promise.reject(new DOMException('denied', 'NotAllowedError'))) }, false],
-    ['a write that throws at once', { writeText: vi.fn(() => { throw new TypeError('Illegal invocation'); }) }, false],
+    [
+      'a refused write',
+      { writeText: vi.fn(() => Promise.reject(new DOMException('denied', 'NotAllowedError'))) },
+      false,
+    ],
+    [
+      'a write that throws at once',
+      {
+        writeText: vi.fn(() => {
+          throw new TypeError('Illegal invocation');
+        }),
+      },
+      false,
+    ],
     ['no clipboard', undefined, false],
   ])('%s answers %s', async (_case, clipboard, written) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard });
@@ -148,7 +165,10 @@ describe('environment checks', () => {
     const original = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
     expect(hasCameraSupport()).toBe(false);
-    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: () => Promise.reject(new Error('no')) } });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => Promise.reject(new Error('no')) },
+    });
     expect(hasCameraSupport()).toBe(true);
     if (original) Object.defineProperty(navigator, 'mediaDevices', original);
     else delete (navigator as { mediaDevices?: unknown }).mediaDevices;

@@ -14,7 +14,13 @@ export const navEntries: readonly NavEntry[] = [
   { to: paths.vault, label: 'Vault', icon: VaultIcon, badge: false, isActive: (path) => path === paths.vault },
   { to: paths.badges, label: 'Badges', icon: BadgeIcon, badge: false, isActive: (path) => path === paths.badges },
   { to: paths.cognitive, label: 'Chat', icon: ChatIcon, badge: true, isActive: (path) => path === paths.cognitive },
-  { to: paths.settings, label: 'Settings', icon: SettingsIcon, badge: false, isActive: (path) => path === paths.settings },
+  {
+    to: paths.settings,
+    label: 'Settings',
+    icon: SettingsIcon,
+    badge: false,
+    isActive: (path) => path === paths.settings,
+  },
 ];
 
 export const homePath = paths.dves;

@@ -15,8 +15,6 @@ export const paths = {
   settings: '/settings',
 } as const;
 
-export type AppPath = (typeof paths)[keyof typeof paths];
-
 export function dvePath(dveId: string): string {
   return `${paths.dves}/${encodeURIComponent(dveId)}`;
 }

@@ -28,7 +28,7 @@ export type ScreenName = (typeof routeScreens)[number]['screen'];
 export const framelessScreens: ReadonlySet<ScreenName> = new Set(['OnboardingPage']);
 
 /** The frame's module, named as it exports the frame: one frame is kept across the framed screens. */
-export const frameModule = 'Layout';
+const frameModule = 'Layout';
 
 /**
  * Per route, the modules it draws at once (the frame where it has one, then its screen), for the

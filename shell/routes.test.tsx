@@ -8,7 +8,11 @@ import { AppRoutes } from './routes';
 import { loadingDelayMs } from './ScreenLoading';
 
 // The frame's and the badge screen's code arrive only when a test lets them.
-const arrivals = vi.hoisted(() => ({ frame: null as Promise<void> | null, badges: null as Promise<void> | null, badgesAsked: false }));
+const arrivals = vi.hoisted(() => ({
+  frame: null as Promise<void> | null,
+  badges: null as Promise<void> | null,
+  badgesAsked: false,
+}));
 vi.mock('./Layout', async () => {
   await arrivals.frame;
   return { Layout: ({ children }: { children: ReactNode }) => <div data-testid="frame">{children}</div> };

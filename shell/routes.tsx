@@ -71,14 +71,18 @@ function FrameRoute() {
   return createElement(Frame, null, <Outlet />);
 }
 
-const row = ({ path, screen }: (typeof routeScreens)[number]) => <Route key={path} path={path} element={<ScreenRoute name={screen} />} />;
+const row = ({ path, screen }: (typeof routeScreens)[number]) => (
+  <Route key={path} path={path} element={<ScreenRoute name={screen} />} />
+);
 
 // The whole route table; no catch-all, so an unknown path draws nothing.
 export function AppRoutes() {
   return (
     <Routes>
       {routeScreens.filter(({ screen }) => framelessScreens.has(screen)).map(row)}
-      <Route element={<FrameRoute />}>{routeScreens.filter(({ screen }) => !framelessScreens.has(screen)).map(row)}</Route>
+      <Route element={<FrameRoute />}>
+        {routeScreens.filter(({ screen }) => !framelessScreens.has(screen)).map(row)}
+      </Route>
     </Routes>
   );
 }

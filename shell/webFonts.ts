@@ -7,7 +7,9 @@ export function applyPreloadedStyleSheets(doc: Document = document): void {
   for (const preload of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
     const href = preload.getAttribute('href');
     if (href === null) continue;
-    const applied = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((link) => link.getAttribute('href') === href);
+    const applied = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
+      (link) => link.getAttribute('href') === href,
+    );
     if (applied) continue;
     const sheet = doc.createElement('link');
     sheet.rel = 'stylesheet';

@@ -26,7 +26,9 @@ export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCance
   useEffect(() => {
     const opener = document.activeElement;
     // Only what this dialog made inert is released again.
-    const beneath = [...document.body.children].filter((element) => element !== layer.current && !element.hasAttribute('inert'));
+    const beneath = [...document.body.children].filter(
+      (element) => element !== layer.current && !element.hasAttribute('inert'),
+    );
     for (const element of beneath) element.setAttribute('inert', '');
     cancelButton.current?.focus();
 
@@ -71,11 +73,7 @@ export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCance
           >
             Cancel
           </button>
-          <button
-            type="button"
-            onClick={onConfirm}
-            className={`${buttonClasses('danger')} flex-1`}
-          >
+          <button type="button" onClick={onConfirm} className={`${buttonClasses('danger')} flex-1`}>
             {confirmLabel}
           </button>
         </div>

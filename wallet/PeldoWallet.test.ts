@@ -29,10 +29,30 @@ const records = (wallet: PeldoWallet) => ({
 it('the module exports exactly the wallet core names', () => {
   expect(Object.keys(walletCore).sort()).toEqual(
     [
-      'PeldoWallet', 'SimplePELDOWallet', 'HDWalletKeyring', 'LedgerKeyring', 'PrivateKeyKeyring', 'Web3AuthKeyring',
-      'AddressKeyring', 'SeedAccount', 'LedgerAccount', 'SingleAccount', 'AirgapAccount', 'makeKeyring', 'makeAccount',
-      'isHDWalletKeyring', 'isLedgerKeyring', 'isPrivateKeyKeyring', 'isWeb3AuthKeyring', 'isAddressKeyring',
-      'hasPrivateKey', 'isLedgerAccount', 'isSeedAccount', 'hasHDPath', 'encryptAES', 'decryptAES',
+      'PeldoWallet',
+      'SimplePELDOWallet',
+      'HDWalletKeyring',
+      'LedgerKeyring',
+      'PrivateKeyKeyring',
+      'Web3AuthKeyring',
+      'AddressKeyring',
+      'SeedAccount',
+      'LedgerAccount',
+      'SingleAccount',
+      'AirgapAccount',
+      'makeKeyring',
+      'makeAccount',
+      'isHDWalletKeyring',
+      'isLedgerKeyring',
+      'isPrivateKeyKeyring',
+      'isWeb3AuthKeyring',
+      'isAddressKeyring',
+      'hasPrivateKey',
+      'isLedgerAccount',
+      'isSeedAccount',
+      'hasHDPath',
+      'encryptAES',
+      'decryptAES',
     ].sort(),
   );
 });
@@ -124,8 +144,27 @@ describe('the vault document', () => {
   it('reading takes keys in any order and ignores unknown ones', async () => {
     const text = JSON.stringify({
       extra: 1,
-      keyrings: [{ mnemonicEntropy: new Array(16).fill(0), note: 'x', type: 'HD', id: 'k', seed: vaultDocument.keyrings[0]?.seed }],
-      accounts: [{ name: 'Main', publicKey: vaultDocument.accounts[0]?.publicKey, keyringId: 'k', type: 'HD', index: 1, id: 'a', hdPath: 0, colour: 'red' }],
+      keyrings: [
+        {
+          mnemonicEntropy: new Array(16).fill(0),
+          note: 'x',
+          type: 'HD',
+          id: 'k',
+          seed: vaultDocument.keyrings[0]?.seed,
+        },
+      ],
+      accounts: [
+        {
+          name: 'Main',
+          publicKey: vaultDocument.accounts[0]?.publicKey,
+          keyringId: 'k',
+          type: 'HD',
+          index: 1,
+          id: 'a',
+          hdPath: 0,
+          colour: 'red',
+        },
+      ],
       currentAccountId: 'a',
     });
     const wallet = await PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw');
@@ -137,7 +176,12 @@ describe('the vault document', () => {
     const vault = fixtures.vaults[0] as (typeof fixtures.vaults)[number];
     // About one password in 256 passes the padding check; strict UTF-8 and the document check must stop those.
     const outcomes = await Promise.all(
-      Array.from({ length: 600 }, (_, i) => PeldoWallet.deserialize(vault.cipherText, `wrong ${i}`).then(() => 'built', () => 'failed')),
+      Array.from({ length: 600 }, (_, i) =>
+        PeldoWallet.deserialize(vault.cipherText, `wrong ${i}`).then(
+          () => 'built',
+          () => 'failed',
+        ),
+      ),
     );
     expect(outcomes.every((outcome) => outcome === 'failed')).toBe(true);
   });
@@ -149,9 +193,15 @@ describe('the vault document', () => {
     ['no keyrings list', '{"accounts":[]}', 'Invalid vault document'],
     ['an account of an unknown type', '{"accounts":[{"type":"FOO"}],"keyrings":[]}', 'Invalid account type'],
     ['a keyring of an unknown type', '{"accounts":[],"keyrings":[{"type":"FOO"}]}', 'Invalid Account type'],
-    ['an HD keyring without seed', '{"accounts":[],"keyrings":[{"type":"HD","mnemonicEntropy":[]}]}', 'Invalid parameter values'],
+    [
+      'an HD keyring without seed',
+      '{"accounts":[],"keyrings":[{"type":"HD","mnemonicEntropy":[]}]}',
+      'Invalid parameter values',
+    ],
   ])('a document with %s fails with "%s"', async (_reason, text, message) => {
-    await expect(PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw')).rejects.toThrow(new Error(message));
+    await expect(PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw')).rejects.toThrow(
+      new Error(message),
+    );
   });
 
   it('keeps whatever current account id the document holds, without looking it up', async () => {
@@ -227,7 +277,11 @@ async function mixedWallet() {
 describe('names, indexes and paths', () => {
   it('an empty wallet names "Account 1" and "Ledger 1"', () => {
     const wallet = new PeldoWallet();
-    expect([wallet.nextAccountName, wallet.nextLedgerAccountName, wallet.isEmpty()]).toEqual(['Account 1', 'Ledger 1', true]);
+    expect([wallet.nextAccountName, wallet.nextLedgerAccountName, wallet.isEmpty()]).toEqual([
+      'Account 1',
+      'Ledger 1',
+      true,
+    ]);
   });
 
   it('Ledger accounts do not move the Account numbers, nor the others the Ledger numbers', async () => {
@@ -261,15 +315,28 @@ describe('names, indexes and paths', () => {
 
   // A vault written by another tool may hold account records without an index.
   it.each([
-    ['a seed account without one beside one with index 2', [{ type: 'HD' }, { type: 'HD', index: 2 }], ['Account 3', 'Ledger 1', 2]],
+    [
+      'a seed account without one beside one with index 2',
+      [{ type: 'HD' }, { type: 'HD', index: 2 }],
+      ['Account 3', 'Ledger 1', 2],
+    ],
     ['only accounts without one', [{ type: 'HD' }, { type: 'PRIVATE_KEY' }], ['Account 1', 'Ledger 1', 0]],
-    ['a Ledger account without one beside one with index 4', [{ type: 'LEDGER' }, { type: 'LEDGER', index: 4 }, { type: 'HD' }], ['Account 1', 'Ledger 5', 4]],
+    [
+      'a Ledger account without one beside one with index 4',
+      [{ type: 'LEDGER' }, { type: 'LEDGER', index: 4 }, { type: 'HD' }],
+      ['Account 1', 'Ledger 5', 4],
+    ],
   ])('the next names count only accounts that have an index: %s', async (_reason, accounts, expected) => {
     const publicKey = vaultDocument.accounts[0]?.publicKey;
-    const text = JSON.stringify({ accounts: accounts.map((a, i) => ({ id: `a${i}`, keyringId: 'k', publicKey, name: 'x', ...a })), keyrings: [] });
+    const text = JSON.stringify({
+      accounts: accounts.map((a, i) => ({ id: `a${i}`, keyringId: 'k', publicKey, name: 'x', ...a })),
+      keyrings: [],
+    });
     const wallet = await PeldoWallet.deserialize(await walletCore.encryptAES(text, 'pw'), 'pw');
     const keyring = { id: 'k' } as HDWalletKeyring;
-    expect([wallet.nextAccountName, wallet.nextLedgerAccountName, wallet.getLastAccountIndexBy(keyring)]).toEqual(expected);
+    expect([wallet.nextAccountName, wallet.nextLedgerAccountName, wallet.getLastAccountIndexBy(keyring)]).toEqual(
+      expected,
+    );
   });
 
   it('getNextHDPathBy refuses a keyring that is not an HD keyring', async () => {
@@ -370,7 +437,13 @@ describe('private key of the current account', () => {
 
   it('an HD keyring under a non-seed account fails with "Problems with account types"', async () => {
     const wallet = await PeldoWallet.createByMnemonic(PHRASE);
-    const odd = new SingleAccount({ type: 'HD', keyringId: wallet.keyrings[0]!.id, publicKey: [], name: 'x', index: 2 });
+    const odd = new SingleAccount({
+      type: 'HD',
+      keyringId: wallet.keyrings[0]!.id,
+      publicKey: [],
+      name: 'x',
+      index: 2,
+    });
     wallet.addAccount(odd as Account);
     wallet.currentAccountId = odd.id;
     await expect(wallet.getPrivateKey()).rejects.toThrow(new Error('Problems with account types'));

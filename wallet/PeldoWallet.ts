@@ -43,7 +43,7 @@ export interface WalletState {
   keyrings?: readonly KeyringInit[];
 }
 
-export const emptyWalletState: Readonly<WalletState> = Object.freeze({
+const emptyWalletState: Readonly<WalletState> = Object.freeze({
   accounts: Object.freeze([]) as readonly AccountInit[],
   keyrings: Object.freeze([]) as readonly KeyringInit[],
 });
@@ -216,15 +216,22 @@ export class PeldoWallet {
     return this.signByAccountId(provider, this.currentAccount.id, document);
   }
 
-  async signByAccountId(provider: SigningProvider, accountId: string, document: JsonObject): Promise<KeyringSignResult> {
+  async signByAccountId(
+    provider: SigningProvider,
+    accountId: string,
+    document: JsonObject,
+  ): Promise<KeyringSignResult> {
     const { account, keyring } = this.route(accountId);
-    if (hasHDPath(account)) return (keyring as HDWalletKeyring | LedgerKeyring).sign(provider, document, account.hdPath);
+    if (hasHDPath(account))
+      return (keyring as HDWalletKeyring | LedgerKeyring).sign(provider, document, account.hdPath);
     return keyring.sign(provider, document);
   }
 
   async broadcastTxSync(provider: SigningProvider, accountId: string, tx: unknown): Promise<BroadcastSyncResult> {
     const { account, keyring } = this.route(accountId);
-    return hasHDPath(account) ? keyring.broadcastTxSync(provider, tx, account.hdPath) : keyring.broadcastTxSync(provider, tx);
+    return hasHDPath(account)
+      ? keyring.broadcastTxSync(provider, tx, account.hdPath)
+      : keyring.broadcastTxSync(provider, tx);
   }
 
   async broadcastTxCommit(provider: SigningProvider, accountId: string, tx: unknown): Promise<BroadcastCommitResult> {
@@ -270,7 +277,12 @@ export class PeldoWallet {
   }
 
   toJSON() {
-    return { accounts: this._accounts, keyrings: this._keyrings, currentAccountId: this._currentAccountId, version: '1.0.0' };
+    return {
+      accounts: this._accounts,
+      keyrings: this._keyrings,
+      currentAccountId: this._currentAccountId,
+      version: '1.0.0',
+    };
   }
 
   static async deserialize(cipherText: string, password: string): Promise<PeldoWallet> {

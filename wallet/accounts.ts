@@ -116,7 +116,13 @@ export class AirgapAccount {
 
   static async createBy(keyring: Keyring, name: string): Promise<AirgapAccount> {
     if (keyring?.type !== 'ADDRESS') throw invalidType();
-    return new AirgapAccount({ index: 1, type: keyring.type, keyringId: keyring.id, addressBytes: keyring.addressBytes, name });
+    return new AirgapAccount({
+      index: 1,
+      type: keyring.type,
+      keyringId: keyring.id,
+      addressBytes: keyring.addressBytes,
+      name,
+    });
   }
 
   static fromData(record: AccountInit): AirgapAccount {
@@ -282,7 +288,13 @@ export class SingleAccount {
 
   static async createBy(keyring: Keyring, name: string): Promise<SingleAccount> {
     if (keyring?.type !== 'PRIVATE_KEY' && keyring?.type !== 'WEB3_AUTH') throw invalidType();
-    return new SingleAccount({ index: 1, type: keyring.type, keyringId: keyring.id, publicKey: keyring.publicKey, name });
+    return new SingleAccount({
+      index: 1,
+      type: keyring.type,
+      keyringId: keyring.id,
+      publicKey: keyring.publicKey,
+      name,
+    });
   }
 
   static fromData(record: AccountInit): SingleAccount {

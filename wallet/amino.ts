@@ -68,7 +68,11 @@ export function makeAminoSignDoc(document: AminoSignInput & { chain_id: string }
   };
 }
 
-export function makeSignedTxRecord(privateKey: Uint8Array, signDoc: AminoSignDoc, signature: Uint8Array): SignedTxRecord {
+export function makeSignedTxRecord(
+  privateKey: Uint8Array,
+  signDoc: AminoSignDoc,
+  signature: Uint8Array,
+): SignedTxRecord {
   return signedTxRecordFor(publicKeyOf(privateKey), signDoc, signature);
 }
 

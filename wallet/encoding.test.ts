@@ -17,7 +17,11 @@ describe('bech32 (BIP-173 vectors)', () => {
       '1',
       '00'.repeat(51),
     ],
-    ['split1checkupstagehandshakeupstreamerranterredcaperred2y9e3w', 'split', 'c5f38b70305f519bf66d85fb6cf03058f3dde463ecd7918f2dc743918f2d'],
+    [
+      'split1checkupstagehandshakeupstreamerranterredcaperred2y9e3w',
+      'split',
+      'c5f38b70305f519bf66d85fb6cf03058f3dde463ecd7918f2dc743918f2d',
+    ],
     ['?1ezyfcl', '?', ''],
   ])('decodes the valid string %s', (text, prefix, dataHex) => {
     const decoded = bech32ToBytes(text);
@@ -82,9 +86,12 @@ describe('byte lists', () => {
     expect(copy[0]).toBe(1);
   });
 
-  it.each([[[256]], [[-1]], [[1.5]], [['1']], [null], ['0102']])('refuses %j instead of wrapping it into a byte', (value) => {
-    expect(() => copyBytes(value as never)).toThrow('Byte list expected');
-  });
+  it.each([[[256]], [[-1]], [[1.5]], [['1']], [null], ['0102']])(
+    'refuses %j instead of wrapping it into a byte',
+    (value) => {
+      expect(() => copyBytes(value as never)).toThrow('Byte list expected');
+    },
+  );
 });
 
 it('UTF-8 decoding is strict', () => {

@@ -23,7 +23,13 @@ async function walletWithMissingKeyring() {
 async function walletOnPrivateKey() {
   const wallet = new PeldoWallet();
   const keyring = await PrivateKeyKeyring.fromPrivateKeyStr(KEY_HEX);
-  const account = makeAccount({ type: 'PRIVATE_KEY', keyringId: keyring.id, publicKey: keyring.publicKey, index: 1, name: 'Account 1' });
+  const account = makeAccount({
+    type: 'PRIVATE_KEY',
+    keyringId: keyring.id,
+    publicKey: keyring.publicKey,
+    index: 1,
+    name: 'Account 1',
+  });
   wallet.addKeyring(keyring);
   wallet.addAccount(account);
   wallet.currentAccountId = account.id;
@@ -36,7 +42,10 @@ const MESSAGES: [string, () => unknown][] = [
   ['Invalid Account type', () => makeKeyring({ type: 'SOMETHING' })],
   ['Invalid account type', () => makeAccount({ type: 'SOMETHING' })],
   ['Ledger connector does not found', () => new LedgerKeyring({}).getPublicKey(0)],
-  ['The current keyring is not an HD Wallet Keyring', async () => SeedAccount.createByWallet(await walletOnPrivateKey())],
+  [
+    'The current keyring is not an HD Wallet Keyring',
+    async () => SeedAccount.createByWallet(await walletOnPrivateKey()),
+  ],
   ['Invalid mnemonic format', () => HDWalletKeyring.fromMnemonic(PHRASE.toUpperCase())],
   [
     'Invalid word count in mnemonic (allowed: 12,15,18,21,24 got: 13)',
@@ -48,27 +57,45 @@ const MESSAGES: [string, () => unknown][] = [
   ['Current account not found', () => new PeldoWallet().currentAccount],
   ['Current keyring not found', async () => (await walletWithMissingKeyring()).currentKeyring],
   ['Mnemonic words not found', async () => (await walletOnPrivateKey()).getMnemonic()],
-  ['Current account does not have a private key', async () => (await PeldoWallet.createByAddress('a12uel5l')).signTransaction({})],
-  ['Problems with account types', async () => {
-    const wallet = await PeldoWallet.createByMnemonic(PHRASE);
-    const odd = makeAccount({ type: 'PRIVATE_KEY', keyringId: wallet.keyrings[0]!.id, publicKey: [], index: 1, name: 'x' });
-    wallet.addAccount(odd);
-    wallet.currentAccountId = odd.id;
-    return wallet.signTransaction({});
-  }],
+  [
+    'Current account does not have a private key',
+    async () => (await PeldoWallet.createByAddress('a12uel5l')).signTransaction({}),
+  ],
+  [
+    'Problems with account types',
+    async () => {
+      const wallet = await PeldoWallet.createByMnemonic(PHRASE);
+      const odd = makeAccount({
+        type: 'PRIVATE_KEY',
+        keyringId: wallet.keyrings[0]!.id,
+        publicKey: [],
+        index: 1,
+        name: 'x',
+      });
+      wallet.addAccount(odd);
+      wallet.currentAccountId = odd.id;
+      return wallet.signTransaction({});
+    },
+  ],
   ['Account not found', async () => (await PeldoWallet.createByMnemonic(PHRASE)).signByAccountId({}, 'missing', {})],
-  ['Keyring not found', async () => {
-    const wallet = await walletWithMissingKeyring();
-    return wallet.broadcastTxCommit({}, wallet.currentAccount.id, {});
-  }],
-  ['No secure random number generator found', () => {
-    vi.stubGlobal('crypto', undefined);
-    try {
-      return PeldoWallet.generateMnemonic();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  }],
+  [
+    'Keyring not found',
+    async () => {
+      const wallet = await walletWithMissingKeyring();
+      return wallet.broadcastTxCommit({}, wallet.currentAccount.id, {});
+    },
+  ],
+  [
+    'No secure random number generator found',
+    () => {
+      vi.stubGlobal('crypto', undefined);
+      try {
+        return PeldoWallet.generateMnemonic();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  ],
   [
     'SimplePELDOWallet.fromLedger is not implemented yet; Ledger signing requires direct connector integration.',
     () => LedgerKeyring.fromLedger({ getPubkey: () => [] }).then((keyring) => keyring.sign({}, {})),

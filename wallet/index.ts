@@ -15,7 +15,16 @@ export {
   isAddressKeyring,
   hasPrivateKey,
 } from './keyrings';
-export { SeedAccount, LedgerAccount, SingleAccount, AirgapAccount, makeAccount, isLedgerAccount, isSeedAccount, hasHDPath } from './accounts';
+export {
+  SeedAccount,
+  LedgerAccount,
+  SingleAccount,
+  AirgapAccount,
+  makeAccount,
+  isLedgerAccount,
+  isSeedAccount,
+  hasHDPath,
+} from './accounts';
 export { encryptAES, decryptAES } from './vaultCipher';
 
 export type { Account } from './accounts';

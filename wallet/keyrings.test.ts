@@ -77,12 +77,12 @@ describe('keyring constructors', () => {
     expect(() => makeKeyring(record)).toThrow(new Error('Invalid parameter values'));
   });
 
-  it.each([
-    [{ type: 'ADDRESS', addressBytes: [] }],
-    [{ type: 'HD', mnemonicEntropy: [], seed: [] }],
-  ])('empty byte lists are accepted: %j', (record) => {
-    expect(() => makeKeyring(record)).not.toThrow();
-  });
+  it.each([[{ type: 'ADDRESS', addressBytes: [] }], [{ type: 'HD', mnemonicEntropy: [], seed: [] }]])(
+    'empty byte lists are accepted: %j',
+    (record) => {
+      expect(() => makeKeyring(record)).not.toThrow();
+    },
+  );
 
   it('a record without an id (or an empty one) gets a new random id', () => {
     const a = makeKeyring({ type: 'LEDGER' });
@@ -122,7 +122,7 @@ describe('Ledger keyring', () => {
     expect(await rebuilt.getPublicKey(0)).toEqual(publicKey);
   });
 
-  it('passes the connector the five indexes of m/44\'/118\'/0\'/0/hdPath', async () => {
+  it("passes the connector the five indexes of m/44'/118'/0'/0/hdPath", async () => {
     const paths: number[][] = [];
     const keyring = await LedgerKeyring.fromLedger({
       getPubkey: (path) => {
@@ -181,7 +181,16 @@ describe('address keyring and airgap account', () => {
   });
 
   it('an airgap account built from a record with key bytes holds and writes an empty key, and no hdPath', () => {
-    const account = makeAccount({ id: 'a', index: 1, type: 'ADDRESS', keyringId: 'k', publicKey: [1, 2, 3], addressBytes: [4], hdPath: 5, name: 'Account 1' });
+    const account = makeAccount({
+      id: 'a',
+      index: 1,
+      type: 'ADDRESS',
+      keyringId: 'k',
+      publicKey: [1, 2, 3],
+      addressBytes: [4],
+      hdPath: 5,
+      name: 'Account 1',
+    });
     expect(account.publicKey).toHaveLength(0);
     const record = account.toData();
     expect(Object.keys(record)).toEqual(['id', 'index', 'type', 'keyringId', 'publicKey', 'addressBytes', 'name']);
@@ -194,7 +203,7 @@ describe('address keyring and airgap account', () => {
 });
 
 describe('accounts', () => {
-  it('a seed account has the keyring\'s type and id, index 1 by default, and its record keys in order', async () => {
+  it("a seed account has the keyring's type and id, index 1 by default, and its record keys in order", async () => {
     const keyring = await HDWalletKeyring.fromMnemonic(PHRASE);
     const account = await SeedAccount.createBy(keyring, 'Account 1', 0);
     expect(account.getAddress('cosmos')).toBe(COSMOS_ADDRESS);
@@ -216,15 +225,43 @@ describe('accounts', () => {
   });
 
   it.each([
-    ['HDWalletKeyring', () => new HDWalletKeyring({ mnemonicEntropy: [], seed: [] }), ['type', 'id', 'mnemonicEntropy', 'seed']],
+    [
+      'HDWalletKeyring',
+      () => new HDWalletKeyring({ mnemonicEntropy: [], seed: [] }),
+      ['type', 'id', 'mnemonicEntropy', 'seed'],
+    ],
     ['LedgerKeyring', () => new LedgerKeyring({}), ['type', 'id', 'connector']],
-    ['PrivateKeyKeyring', () => new PrivateKeyKeyring({ publicKey: [], privateKey: [] }), ['type', 'id', 'publicKey', 'privateKey']],
-    ['Web3AuthKeyring', () => new Web3AuthKeyring({ publicKey: [], privateKey: [] }), ['type', 'id', 'publicKey', 'privateKey']],
+    [
+      'PrivateKeyKeyring',
+      () => new PrivateKeyKeyring({ publicKey: [], privateKey: [] }),
+      ['type', 'id', 'publicKey', 'privateKey'],
+    ],
+    [
+      'Web3AuthKeyring',
+      () => new Web3AuthKeyring({ publicKey: [], privateKey: [] }),
+      ['type', 'id', 'publicKey', 'privateKey'],
+    ],
     ['AddressKeyring', () => new AddressKeyring({ addressBytes: [] }), ['type', 'id', 'addressBytes']],
-    ['SeedAccount', () => new SeedAccount({ publicKey: [] }), ['id', '_index', 'type', 'keyringId', 'hdPath', 'publicKey', '_name']],
-    ['LedgerAccount', () => new LedgerAccount({ publicKey: [] }), ['id', '_index', 'keyringId', 'type', 'hdPath', 'publicKey', '_name']],
-    ['SingleAccount', () => new SingleAccount({ publicKey: [] }), ['id', '_index', 'type', 'keyringId', 'publicKey', '_name']],
-    ['AirgapAccount', () => new AirgapAccount({}), ['id', '_index', 'type', 'keyringId', 'publicKey', 'addressBytes', '_name']],
+    [
+      'SeedAccount',
+      () => new SeedAccount({ publicKey: [] }),
+      ['id', '_index', 'type', 'keyringId', 'hdPath', 'publicKey', '_name'],
+    ],
+    [
+      'LedgerAccount',
+      () => new LedgerAccount({ publicKey: [] }),
+      ['id', '_index', 'keyringId', 'type', 'hdPath', 'publicKey', '_name'],
+    ],
+    [
+      'SingleAccount',
+      () => new SingleAccount({ publicKey: [] }),
+      ['id', '_index', 'type', 'keyringId', 'publicKey', '_name'],
+    ],
+    [
+      'AirgapAccount',
+      () => new AirgapAccount({}),
+      ['id', '_index', 'type', 'keyringId', 'publicKey', 'addressBytes', '_name'],
+    ],
   ])('%s holds its fields in the order its constructor sets them', (_name, make, fields) => {
     expect(Object.keys(make())).toEqual(fields);
   });
@@ -240,9 +277,18 @@ describe('accounts', () => {
 
   it.each([
     ['SeedAccount with a LEDGER keyring', () => SeedAccount.createBy(new LedgerKeyring({}), 'x', 0)],
-    ['LedgerAccount with an HD keyring', async () => LedgerAccount.createBy(await HDWalletKeyring.fromMnemonic(PHRASE), 'x', 0)],
-    ['SingleAccount with an ADDRESS keyring', () => SingleAccount.createBy(new AddressKeyring({ addressBytes: [] }), 'x')],
-    ['AirgapAccount with a PRIVATE_KEY keyring', async () => AirgapAccount.createBy(await PrivateKeyKeyring.fromPrivateKeyStr(KEY_HEX), 'x')],
+    [
+      'LedgerAccount with an HD keyring',
+      async () => LedgerAccount.createBy(await HDWalletKeyring.fromMnemonic(PHRASE), 'x', 0),
+    ],
+    [
+      'SingleAccount with an ADDRESS keyring',
+      () => SingleAccount.createBy(new AddressKeyring({ addressBytes: [] }), 'x'),
+    ],
+    [
+      'AirgapAccount with a PRIVATE_KEY keyring',
+      async () => AirgapAccount.createBy(await PrivateKeyKeyring.fromPrivateKeyStr(KEY_HEX), 'x'),
+    ],
   ])('createBy of %s fails with "Invalid account type"', async (_reason, make) => {
     await expect(make()).rejects.toThrow(new Error('Invalid account type'));
   });
@@ -281,7 +327,12 @@ describe('createByWallet', () => {
   it('makes the next seed account without adding it: next name and free path, default index 1', async () => {
     const wallet = await PeldoWallet.createByMnemonic(PHRASE);
     const account = await SeedAccount.createByWallet(wallet);
-    expect(account.toData()).toMatchObject({ name: 'Account 2', index: 1, hdPath: 1, keyringId: wallet.keyrings[0]?.id });
+    expect(account.toData()).toMatchObject({
+      name: 'Account 2',
+      index: 1,
+      hdPath: 1,
+      keyringId: wallet.keyrings[0]?.id,
+    });
     expect(wallet.accounts).toHaveLength(1);
   });
 
@@ -292,7 +343,9 @@ describe('createByWallet', () => {
     wallet.addKeyring(keyring);
     wallet.addAccount(account);
     wallet.currentAccountId = account.id;
-    await expect(SeedAccount.createByWallet(wallet)).rejects.toThrow(new Error('The current keyring is not an HD Wallet Keyring'));
+    await expect(SeedAccount.createByWallet(wallet)).rejects.toThrow(
+      new Error('The current keyring is not an HD Wallet Keyring'),
+    );
     await expect(SeedAccount.createByWallet(new PeldoWallet())).rejects.toThrow(new Error('Current account not found'));
   });
 });

@@ -1,6 +1,16 @@
 import { aminoSignatureBytes, checkAminoInput, makeAminoSignDoc, signAmino, signedTxRecordFor } from './amino';
 import { broadcastCommitStub, broadcastSyncStub } from './broadcast';
-import { bech32ToBytes, bytesEqual, bytesToBase64, bytesToList, bytesToText, copyBytes, hexDigitsToBytes, textToBytes, type ByteSource } from './encoding';
+import {
+  bech32ToBytes,
+  bytesEqual,
+  bytesToBase64,
+  bytesToList,
+  bytesToText,
+  copyBytes,
+  hexDigitsToBytes,
+  textToBytes,
+  type ByteSource,
+} from './encoding';
 import { assertPrivateKey, deriveKeypair, makeAccountPath, publicKeyOf, type Keypair } from './keys';
 import { entropyToPhrase, phraseToEntropy, phraseToSeed, validateMnemonic } from './phrase';
 import { makeRandomId } from './random';
@@ -26,7 +36,11 @@ const required = (value: ByteSource | undefined | null): ByteSource => {
 const idOf = (record: KeyringInit | undefined): string => record?.id || makeRandomId();
 
 /** Signs through the single-key signer and lists one entry per signature text. */
-async function signWithSigner(signer: SimplePELDOWallet, document: JsonObject, key: string): Promise<KeyringSignResult> {
+async function signWithSigner(
+  signer: SimplePELDOWallet,
+  document: JsonObject,
+  key: string,
+): Promise<KeyringSignResult> {
   const signed: SignerSignedTx = await signer.signTransaction(toSignableTx(document));
   const texts = Array.isArray(signed.signatures) ? signed.signatures : [];
   const signature =
@@ -49,7 +63,12 @@ function readKeyPair(record: KeyringInit): { publicKey: Uint8Array; privateKey: 
 }
 
 function keyPairRecord(keyring: PrivateKeyKeyring | Web3AuthKeyring): KeyringRecord {
-  return { id: keyring.id, type: keyring.type, publicKey: bytesToList(keyring.publicKey), privateKey: bytesToList(keyring.privateKey) };
+  return {
+    id: keyring.id,
+    type: keyring.type,
+    publicKey: bytesToList(keyring.publicKey),
+    privateKey: bytesToList(keyring.privateKey),
+  };
 }
 
 // Secret-holding keyrings redact themselves when turned into JSON, so a stray
@@ -88,7 +107,12 @@ export class HDWalletKeyring {
   }
 
   toData(): KeyringRecord {
-    return { id: this.id, type: this.type, seed: bytesToList(this.seed), mnemonicEntropy: bytesToList(this.mnemonicEntropy) };
+    return {
+      id: this.id,
+      type: this.type,
+      seed: bytesToList(this.seed),
+      mnemonicEntropy: bytesToList(this.mnemonicEntropy),
+    };
   }
 
   toJSON() {

@@ -4,7 +4,7 @@ import { addressFromPublicKey, derivePrivateKey, makeAccountPath, publicKeyOf, s
 import { phraseToSeed, validateMnemonic } from './phrase';
 import type { JsonObject, JsonValue, LedgerConnector, SignerInfo, SignerSignedTx, SigningProvider } from './types';
 
-export const PELDO_PREFIX = 'peldo';
+const PELDO_PREFIX = 'peldo';
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,7 +73,10 @@ export class SimplePELDOWallet {
     return new SimplePELDOWallet(derivePrivateKey(seed, makeAccountPath(options.accountIndex ?? 0)));
   }
 
-  static async fromLedger(_connector: LedgerConnector, _options?: { accountIndex?: number }): Promise<SimplePELDOWallet> {
+  static async fromLedger(
+    _connector: LedgerConnector,
+    _options?: { accountIndex?: number },
+  ): Promise<SimplePELDOWallet> {
     throw new Error(
       'SimplePELDOWallet.fromLedger is not implemented yet; Ledger signing requires direct connector integration.',
     );

@@ -49,10 +49,21 @@ describe('the container signs with the current account key at zero fee', () => {
 
   it('keeps token and gasLimit, uses them for the fee, replaces a given fee in place, and the amount stays "0"', async () => {
     const wallet = await PeldoWallet.createByMnemonic(PHRASE);
-    const tx = { to: COSMOS_ADDRESS, fee: { amount: [{ denom: 'x', amount: '999' }], gas: '1' }, token: 'uatom', gasLimit: 300000, memo: 'rent' };
+    const tx = {
+      to: COSMOS_ADDRESS,
+      fee: { amount: [{ denom: 'x', amount: '999' }], gas: '1' },
+      token: 'uatom',
+      gasLimit: 300000,
+      memo: 'rent',
+    };
     const signed = await wallet.signTransaction(tx);
     expect(Object.keys(signed)).toEqual(['to', 'fee', 'token', 'gasLimit', 'memo', 'signatures']);
-    expect(signed).toMatchObject({ token: 'uatom', gasLimit: 300000, memo: 'rent', fee: { amount: [{ denom: 'uatom', amount: '0' }], gas: '300000' } });
+    expect(signed).toMatchObject({
+      token: 'uatom',
+      gasLimit: 300000,
+      memo: 'rent',
+      fee: { amount: [{ denom: 'uatom', amount: '0' }], gas: '300000' },
+    });
     expect(tx.fee.amount[0]?.amount).toBe('999');
   });
 
@@ -61,10 +72,12 @@ describe('the container signs with the current account key at zero fee', () => {
     expect((await wallet.signTransaction({ gasLimit })).fee.gas).toBe('200000');
   });
 
-  it('signs with the key of the current account\'s path', async () => {
+  it("signs with the key of the current account's path", async () => {
     const wallet = await PeldoWallet.createByMnemonic(PHRASE, [0, 3]);
     const signed = await wallet.signTransaction({ memo: 'x' });
-    expect(bytesToText(base64ToBytes(signed.signatures[0]!.pub_key.value))).toBe(bytesToText(wallet.accounts[1]!.publicKey));
+    expect(bytesToText(base64ToBytes(signed.signatures[0]!.pub_key.value))).toBe(
+      bytesToText(wallet.accounts[1]!.publicKey),
+    );
   });
 });
 
@@ -77,7 +90,9 @@ describe('keyring signing through the single-key signer', () => {
     expect(Object.keys(tx)).toEqual(['body', 'auth_info', 'signatures']);
     const publicKey = await keyring.getPublicKey(0);
     expect(tx.auth_info).toEqual({
-      signer_infos: [{ public_key: { key: bytesToBase64(publicKey) }, mode_info: { single: { mode: 1 } }, sequence: '0' }],
+      signer_infos: [
+        { public_key: { key: bytesToBase64(publicKey) }, mode_info: { single: { mode: 1 } }, sequence: '0' },
+      ],
     });
     expect(tx.signatures).toHaveLength(1);
     expect(recoverSigner(JSON.stringify(document), base64ToBytes(tx.signatures[0]!))).toBe(bytesToText(publicKey));
@@ -89,19 +104,22 @@ describe('keyring signing through the single-key signer', () => {
     ['"7"', '7', '7'],
     ['the number 0', 0, 0],
     ['absent', undefined, '0'],
-  ])('a first signer info with sequence %s gives %j; earlier infos and signatures are dropped', async (_label, sequence, expected) => {
-    const signer = await SimplePELDOWallet.fromPrivateKey(textToBytes(KEY_HEX));
-    const tx = {
-      auth_info: { fee: { gas: '5' }, signer_infos: [{ sequence }, { sequence: '9' }] },
-      signatures: ['old', 'older'],
-    };
-    const signed = await signer.signTransaction(JSON.parse(JSON.stringify(tx)));
-    expect(signed.auth_info.fee).toEqual({ gas: '5' });
-    expect(Object.keys(signed.auth_info)).toEqual(['fee', 'signer_infos']);
-    expect(signed.auth_info.signer_infos).toHaveLength(1);
-    expect(signed.auth_info.signer_infos[0]?.sequence).toBe(expected);
-    expect(signed.signatures).toHaveLength(1);
-  });
+  ])(
+    'a first signer info with sequence %s gives %j; earlier infos and signatures are dropped',
+    async (_label, sequence, expected) => {
+      const signer = await SimplePELDOWallet.fromPrivateKey(textToBytes(KEY_HEX));
+      const tx = {
+        auth_info: { fee: { gas: '5' }, signer_infos: [{ sequence }, { sequence: '9' }] },
+        signatures: ['old', 'older'],
+      };
+      const signed = await signer.signTransaction(JSON.parse(JSON.stringify(tx)));
+      expect(signed.auth_info.fee).toEqual({ gas: '5' });
+      expect(Object.keys(signed.auth_info)).toEqual(['fee', 'signer_infos']);
+      expect(signed.auth_info.signer_infos).toHaveLength(1);
+      expect(signed.auth_info.signer_infos[0]?.sequence).toBe(expected);
+      expect(signed.signatures).toHaveLength(1);
+    },
+  );
 
   it('a PRIVATE_KEY keyring leaves the key text empty in its entries; the signed document carries the key', async () => {
     const keyring = await PrivateKeyKeyring.fromPrivateKeyStr(KEY_HEX);
@@ -110,7 +128,7 @@ describe('keyring signing through the single-key signer', () => {
     expect((signed as SignerSignedTx).auth_info.signer_infos[0]?.public_key.key).toBe(bytesToBase64(keyring.publicKey));
   });
 
-  it('the container routes to the account\'s keyring with its hdPath', async () => {
+  it("the container routes to the account's keyring with its hdPath", async () => {
     const wallet = await PeldoWallet.createByMnemonic(PHRASE, [0, 2]);
     const second = wallet.accounts[1]!;
     const { signature } = await wallet.signByAccountId(provider, second.id, {});
@@ -125,7 +143,9 @@ describe('keyring signing through the single-key signer', () => {
     const fromKey = await SimplePELDOWallet.fromPrivateKey(await wallet.getPrivateKey());
     expect(await fromPhrase.signTransaction({ a: 1 })).toEqual(await fromKey.signTransaction({ a: 1 }));
     expect(await fromPhrase.getPublicKey()).toEqual(wallet.currentAccount.publicKey);
-    expect(await fromPhrase.getAddress()).toBe((wallet.currentAccount as { getAddress(p: string): string }).getAddress('peldo'));
+    expect(await fromPhrase.getAddress()).toBe(
+      (wallet.currentAccount as { getAddress(p: string): string }).getAddress('peldo'),
+    );
     expect(JSON.stringify(fromPhrase)).toBe('{}');
   });
 });
@@ -135,7 +155,12 @@ describe('amino signing of Web3Auth keyrings', () => {
     account_number: 12,
     sequence: '3',
     fee: { amount: [{ denom: 'uqor', amount: 500 }], gas: 200000 },
-    msgs: [{ type: 'cosmos-sdk/MsgSend', value: { to_address: COSMOS_ADDRESS, from_address: COSMOS_ADDRESS, amount: [{ denom: 'uqor', amount: '1' }] } }],
+    msgs: [
+      {
+        type: 'cosmos-sdk/MsgSend',
+        value: { to_address: COSMOS_ADDRESS, from_address: COSMOS_ADDRESS, amount: [{ denom: 'uqor', amount: '1' }] },
+      },
+    ],
     memo: 'a<b & c>d',
   };
   // The sign document as legacy amino JSON: keys sorted, compact, &, < and > escaped. Written out by hand.
@@ -157,7 +182,13 @@ describe('amino signing of Web3Auth keyrings', () => {
 
   it('the same document in another key order gives the same signature', async () => {
     const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
-    const reordered = { memo: document.memo, msgs: document.msgs, fee: { gas: 200000, amount: [{ amount: 500, denom: 'uqor' }] }, sequence: '3', account_number: 12 };
+    const reordered = {
+      memo: document.memo,
+      msgs: document.msgs,
+      fee: { gas: 200000, amount: [{ amount: 500, denom: 'uqor' }] },
+      sequence: '3',
+      account_number: 12,
+    };
     const [a, b] = await Promise.all([keyring.sign(provider, document), keyring.sign(provider, reordered)]);
     expect(b.signature).toEqual(a.signature);
   });
@@ -175,20 +206,34 @@ describe('amino signing of Web3Auth keyrings', () => {
         non_critical_extension_options: [],
       },
       auth_info: {
-        signer_infos: [{ public_key: { key: bytesToText(keyring.publicKey) }, mode_info: { single: { mode: 1 } }, sequence: '3' }],
+        signer_infos: [
+          { public_key: { key: bytesToText(keyring.publicKey) }, mode_info: { single: { mode: 1 } }, sequence: '3' },
+        ],
         fee: { amount: [{ denom: 'uqor', amount: '500' }], gas: '200000', granter: '', payer: '' },
       },
       signatures: [bytesToText(base64ToBytes(signature[0]!.signature))],
     });
     expect(Object.keys(record)).toEqual(['body', 'auth_info', 'signatures']);
-    expect(Object.keys(record.body)).toEqual(['messages', 'memo', 'timeout_height', 'extension_options', 'non_critical_extension_options']);
+    expect(Object.keys(record.body)).toEqual([
+      'messages',
+      'memo',
+      'timeout_height',
+      'extension_options',
+      'non_critical_extension_options',
+    ]);
     expect(Object.keys(record.auth_info.fee)).toEqual(['amount', 'gas', 'granter', 'payer']);
   });
 
   it('makeAminoSignDoc writes numbers as text, copies messages and defaults the memo', () => {
     const signDoc = makeAminoSignDoc({ ...document, memo: '', chain_id: 'c' });
     expect(Object.keys(signDoc)).toEqual(['chain_id', 'account_number', 'sequence', 'fee', 'msgs', 'memo']);
-    expect(signDoc).toMatchObject({ chain_id: 'c', account_number: '12', sequence: '3', memo: '', fee: { gas: '200000' } });
+    expect(signDoc).toMatchObject({
+      chain_id: 'c',
+      account_number: '12',
+      sequence: '3',
+      memo: '',
+      fee: { gas: '200000' },
+    });
     expect(signDoc.msgs).not.toBe(document.msgs);
     const record = makeSignedTxRecord(textToBytes(KEY_HEX), signDoc, new Uint8Array(64));
     expect(record.auth_info.signer_infos[0]?.public_key.key).toBe(bytesToText(publicKeyOf(textToBytes(KEY_HEX))));
@@ -212,10 +257,14 @@ describe('amino signing of Web3Auth keyrings', () => {
     keyring.privateKey.set(other);
     const { signature } = await keyring.sign(provider, document);
     expect(signature[0]?.pub_key.key).toBe(bytesToText(publicKeyOf(other)));
-    expect(secp256k1.verify(base64ToBytes(signature[0]!.signature), sha256(utf8ToBytes(canonical)), publicKeyOf(other), { prehash: false })).toBe(true);
+    expect(
+      secp256k1.verify(base64ToBytes(signature[0]!.signature), sha256(utf8ToBytes(canonical)), publicKeyOf(other), {
+        prehash: false,
+      }),
+    ).toBe(true);
   });
 
-  it('the sign document takes the provider\'s chain id as given, the empty text included', async () => {
+  it("the sign document takes the provider's chain id as given, the empty text included", async () => {
     const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
     const { signature } = await keyring.sign({ chainId: '' }, document);
     const bytes = base64ToBytes(signature[0]!.signature);
@@ -231,10 +280,25 @@ describe('amino sign bytes order keys as text, whatever they look like', () => {
     `"msgs":[{"type":"t","value":${value}}],"sequence":"0"}`;
   const cases: [string, JsonValue, string][] = [
     ['"10" before "9"', { 9: 2, 10: 1, a: 3 }, '{"10":1,"9":2,"a":3}'],
-    ['"-1" and "01" before "1"', { 1: 'one', '-1': 'minus', '01': 'zero-one' }, '{"-1":"minus","01":"zero-one","1":"one"}'],
+    [
+      '"-1" and "01" before "1"',
+      { 1: 'one', '-1': 'minus', '01': 'zero-one' },
+      '{"-1":"minus","01":"zero-one","1":"one"}',
+    ],
     ['"$" and "." sort before digits', { 7: 'a', $: 'b', '.5': 'c' }, '{"$":"b",".5":"c","7":"a"}'],
-    ['nested objects', { outer: { 100: [], 20: { 3: true, 10: null } } }, '{"outer":{"100":[],"20":{"10":null,"3":true}}}'],
-    ['arrays of objects keep their order', [{ 10: 'x', 9: 'y' }, { z: 1, 5: 0 }], '[{"10":"x","9":"y"},{"5":0,"z":1}]'],
+    [
+      'nested objects',
+      { outer: { 100: [], 20: { 3: true, 10: null } } },
+      '{"outer":{"100":[],"20":{"10":null,"3":true}}}',
+    ],
+    [
+      'arrays of objects keep their order',
+      [
+        { 10: 'x', 9: 'y' },
+        { z: 1, 5: 0 },
+      ],
+      '[{"10":"x","9":"y"},{"5":0,"z":1}]',
+    ],
     ['escapes stay in keys and values', { '<10>': '&', 9: '>' }, '{"9":"\\u003e","\\u003c10\\u003e":"\\u0026"}'],
   ];
 
@@ -251,7 +315,12 @@ describe('amino sign bytes order keys as text, whatever they look like', () => {
 });
 
 describe('sign-document numbers are signed exactly as given or refused', () => {
-  const base = { account_number: 12, sequence: 3, fee: { amount: [{ denom: 'uqor', amount: 500 }], gas: 200000 }, msgs: [] };
+  const base = {
+    account_number: 12,
+    sequence: 3,
+    fee: { amount: [{ denom: 'uqor', amount: 500 }], gas: 200000 },
+    msgs: [],
+  };
   const big = '18446744073709551615';
 
   it.each([
@@ -270,7 +339,11 @@ describe('sign-document numbers are signed exactly as given or refused', () => {
   it.each([
     ['account_number as decimal text beyond 2^53', { account_number: big }, { account_number: big }],
     ['sequence 2^53 − 1 as a number', { sequence: Number.MAX_SAFE_INTEGER }, { sequence: '9007199254740991' }],
-    ['fee amount and gas as decimal text', { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } }, { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } }],
+    [
+      'fee amount and gas as decimal text',
+      { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } },
+      { fee: { amount: [{ denom: 'uqor', amount: big }], gas: big } },
+    ],
   ])('%s is used as written', async (_reason, change, expected) => {
     const document = { ...base, ...change };
     const signDoc = makeAminoSignDoc({ ...document, chain_id: provider.chainId });
@@ -278,7 +351,9 @@ describe('sign-document numbers are signed exactly as given or refused', () => {
     const keyring = await Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX);
     const { signature } = await keyring.sign(provider, document);
     const bytes = base64ToBytes(signature[0]!.signature);
-    expect(secp256k1.verify(bytes, sha256(serializeSignDoc(signDoc)), keyring.publicKey, { prehash: false })).toBe(true);
+    expect(secp256k1.verify(bytes, sha256(serializeSignDoc(signDoc)), keyring.publicKey, { prehash: false })).toBe(
+      true,
+    );
   });
 });
 
@@ -288,12 +363,16 @@ describe('refusals and broadcast stubs', () => {
     await expect(keyring.sign(provider, {})).rejects.toThrow(new Error('Ledger connector does not found'));
     keyring.setConnector({ getPubkey: () => new Uint8Array(33) });
     await expect(keyring.sign(provider, {})).rejects.toThrow(
-      new Error('SimplePELDOWallet.fromLedger is not implemented yet; Ledger signing requires direct connector integration.'),
+      new Error(
+        'SimplePELDOWallet.fromLedger is not implemented yet; Ledger signing requires direct connector integration.',
+      ),
     );
   });
 
   it('an address keyring refuses to sign', async () => {
-    await expect(new AddressKeyring({ addressBytes: [] }).sign(provider, {})).rejects.toThrow(new Error('Not support transaction sign'));
+    await expect(new AddressKeyring({ addressBytes: [] }).sign(provider, {})).rejects.toThrow(
+      new Error('Not support transaction sign'),
+    );
   });
 
   it('the container answers broadcasts with fixed records', async () => {
@@ -301,8 +380,16 @@ describe('refusals and broadcast stubs', () => {
     const airgap = await PeldoWallet.createByAddress(COSMOS_ADDRESS);
     const log = 'Transaction broadcasting not implemented yet - use PELDO transaction SDK';
     const airgapLog = 'Transaction broadcasting not implemented for airgap accounts';
-    expect(await seed.broadcastTxSync(provider, seed.currentAccount.id, {})).toEqual({ hash: 'placeholder-hash', code: 0, log });
-    expect(await airgap.broadcastTxSync(provider, airgap.currentAccount.id, {})).toEqual({ hash: 'placeholder-hash', code: 1, log: airgapLog });
+    expect(await seed.broadcastTxSync(provider, seed.currentAccount.id, {})).toEqual({
+      hash: 'placeholder-hash',
+      code: 0,
+      log,
+    });
+    expect(await airgap.broadcastTxSync(provider, airgap.currentAccount.id, {})).toEqual({
+      hash: 'placeholder-hash',
+      code: 1,
+      log: airgapLog,
+    });
     const commit = await airgap.broadcastTxCommit(provider, airgap.currentAccount.id, {});
     expect(Object.keys(commit)).toEqual(['hash', 'height', 'code', 'log', 'gasUsed', 'gasWanted']);
     expect(commit).toEqual({ hash: 'placeholder-hash', height: 0, code: 1, log: airgapLog, gasUsed: 0, gasWanted: 0 });
@@ -310,12 +397,12 @@ describe('refusals and broadcast stubs', () => {
     await expect(seed.broadcastTxSync(provider, 'nope', {})).rejects.toThrow(new Error('Account not found'));
   });
 
-  it.each([['Web3Auth', () => Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX)], ['Ledger', async () => new LedgerKeyring({})]])(
-    'a %s keyring answers code 0',
-    async (_kind, make) => {
-      const keyring = await make();
-      expect((await keyring.broadcastTxSync(provider, {})).code).toBe(0);
-      expect((await keyring.broadcastTxCommit(provider, {})).code).toBe(0);
-    },
-  );
+  it.each([
+    ['Web3Auth', () => Web3AuthKeyring.fromPrivateKeyStr(KEY_HEX)],
+    ['Ledger', async () => new LedgerKeyring({})],
+  ])('a %s keyring answers code 0', async (_kind, make) => {
+    const keyring = await make();
+    expect((await keyring.broadcastTxSync(provider, {})).code).toBe(0);
+    expect((await keyring.broadcastTxCommit(provider, {})).code).toBe(0);
+  });
 });

@@ -2,8 +2,6 @@ import type { ByteSource } from './encoding';
 
 export type KeyringType = 'HD' | 'LEDGER' | 'PRIVATE_KEY' | 'WEB3_AUTH' | 'ADDRESS';
 
-export const KEYRING_TYPES: readonly KeyringType[] = ['HD', 'LEDGER', 'PRIVATE_KEY', 'WEB3_AUTH', 'ADDRESS'];
-
 /** A keyring as stored in the vault document; byte fields are lists of 0-255. */
 export interface KeyringRecord {
   id: string;
@@ -64,7 +62,7 @@ export interface LedgerConnector {
   getPubkey(path: number[]): Uint8Array | number[] | Promise<Uint8Array | number[]>;
 }
 
-export interface SignatureEntry {
+interface SignatureEntry {
   pub_key: { key: string };
   signature: string;
 }
@@ -81,7 +79,7 @@ export type SignerSignedTx = JsonObject & {
   signatures: string[];
 };
 
-export interface FeeEntry {
+interface FeeEntry {
   denom: string;
   amount: string;
 }
@@ -93,7 +91,7 @@ export type WalletSignedTx = JsonObject & {
   signatures: { pub_key: { type: 'tendermint/PubKeySecp256k1'; value: string }; signature: string }[];
 };
 
-export interface AminoMsg {
+interface AminoMsg {
   type: string;
   value: JsonValue;
 }

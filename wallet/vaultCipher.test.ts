@@ -8,9 +8,13 @@ import { decryptAES, encryptAES, evpBytesToKey } from './vaultCipher';
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
 
 function opensslDecrypt(cipherText: string, password: string): string {
-  const result = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-base64', '-A', '-pass', `pass:${password}`], {
-    input: cipherText,
-  });
+  const result = spawnSync(
+    'openssl',
+    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-base64', '-A', '-pass', `pass:${password}`],
+    {
+      input: cipherText,
+    },
+  );
   if (result.status !== 0) throw new Error(result.stderr.toString());
   return result.stdout.toString('utf8');
 }
@@ -64,7 +68,11 @@ describe('bad cipher texts fail with a clear error', () => {
     ['text that is not Base64', 'not base64 at all!', 'Invalid vault cipher text'],
     ['the magic alone', bytesToBase64(utf8ToBytes('Salted__')), 'Invalid vault cipher text'],
     ['a header without a block', bytesToBase64(raw.subarray(0, 16)), 'Invalid vault cipher text'],
-    ['another magic', bytesToBase64(concatBytes(utf8ToBytes('Salty___'), raw.subarray(8))), 'Invalid vault cipher text'],
+    [
+      'another magic',
+      bytesToBase64(concatBytes(utf8ToBytes('Salty___'), raw.subarray(8))),
+      'Invalid vault cipher text',
+    ],
     ['a body cut mid-block', bytesToBase64(raw.subarray(0, raw.length - 3)), 'Invalid vault cipher text'],
     ['a changed last byte', bytesToBase64(flipped), 'Unable to decrypt the vault: wrong password or damaged data'],
     ['a wrong password', vault.cipherText, 'Unable to decrypt the vault: wrong password or damaged data'],

@@ -16,7 +16,10 @@ function gasOf(gasLimit: unknown): string {
 /** Zero-fee document signed by one key: compact JSON in the document's own key order, SHA-256, 65-byte signature. */
 export function signWalletDocument(tx: JsonObject, privateKey: Uint8Array): WalletSignedTx {
   const publicKey = publicKeyOf(privateKey);
-  const fee = { amount: [{ denom: nonEmptyText(tx.token) ? tx.token : DEFAULT_DENOM, amount: '0' }], gas: gasOf(tx.gasLimit) };
+  const fee = {
+    amount: [{ denom: nonEmptyText(tx.token) ? tx.token : DEFAULT_DENOM, amount: '0' }],
+    gas: gasOf(tx.gasLimit),
+  };
   const document: JsonObject = { ...tx, memo: nonEmptyText(tx.memo) ? tx.memo : '', fee, signatures: [] };
   // The hash covers the document without its signatures, so a verifier can rebuild it from the result.
   const { signatures: _dropped, ...signable } = document;

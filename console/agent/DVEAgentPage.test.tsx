@@ -6,7 +6,6 @@ import { DVEAgentPage } from './DVEAgentPage';
 import { paths, dveAgentPath } from '../../shell/paths';
 import { advanceSync } from '../../testing/async';
 
-
 const router = { go: (_path: string) => {} };
 function NavigateProbe() {
   const navigate = useNavigate();
@@ -67,7 +66,7 @@ describe('DVEAgentPage', () => {
 
   it('answers after 600 to 1000 ms and keeps the input disabled meanwhile', () => {
     let draw = 0;
-    vi.spyOn(Math, 'random').mockImplementation(() => ((draw += 0.37) % 1));
+    vi.spyOn(Math, 'random').mockImplementation(() => (draw += 0.37) % 1);
     open(dveAgentPath('dve-beta'));
     send('  status ');
     expect(rows()).toEqual(['agent', 'user']);

@@ -36,16 +36,24 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
       <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
         <BackIcon className="h-5 w-5" aria-hidden="true" />
       </IconButton>
-      <span data-testid="status-box" className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-control ${statusBoxClasses[profile.status]}`}>
+      <span
+        data-testid="status-box"
+        className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-control ${statusBoxClasses[profile.status]}`}
+      >
         <StatusIcon className="h-5 w-5" aria-hidden="true" />
       </span>
       <div className="min-w-32 flex-1">
         <div className="flex items-center gap-2">
           <h1 className="truncate text-base font-semibold text-fg-strong">{profile.name}</h1>
-          <span aria-hidden="true" className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`} />
+          <span
+            aria-hidden="true"
+            className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`}
+          />
         </div>
         <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-xs text-fg-muted">
-          <span className={`rounded-full border px-2 py-0.5 ${agentStatusPillClasses[profile.status]}`}>{dveStatusLabels[profile.status]}</span>
+          <span className={`rounded-full border px-2 py-0.5 ${agentStatusPillClasses[profile.status]}`}>
+            {dveStatusLabels[profile.status]}
+          </span>
           <span>{profile.tee_type.toUpperCase()}</span>
           <span aria-hidden="true">•</span>
           <span>{`Rep: ${profile.reputation}`}</span>

@@ -1,7 +1,21 @@
 // @vitest-environment node
 import type { ChatMessage } from '../chat/types';
-import { agentGreeting, createAgentMessage, createUserMessage, handleAgentCommand, loadBar, nextErrorId, nextTaskId } from './commands';
-import { agentDVEProfiles, agentProfileFor, fallbackDVEProfile, supervisorName, type AgentDVEProfile } from './profiles';
+import {
+  agentGreeting,
+  createAgentMessage,
+  createUserMessage,
+  handleAgentCommand,
+  loadBar,
+  nextErrorId,
+  nextTaskId,
+} from './commands';
+import {
+  agentDVEProfiles,
+  agentProfileFor,
+  fallbackDVEProfile,
+  supervisorName,
+  type AgentDVEProfile,
+} from './profiles';
 
 const alpha = agentDVEProfiles['dve-alpha']!;
 const beta = agentDVEProfiles['dve-beta']!;
@@ -194,8 +208,16 @@ describe('handleAgentCommand: pending tasks', () => {
 
 describe('handleAgentCommand: badges, status, errors, help', () => {
   it.each<[string, AgentDVEProfile, string]>([
-    ['DVE-Beta', beta, 'DVE-Beta — Badges & Attestations:\n\n  ✓ BROWSER\n  ✓ DEV MODE\n\nTEE Type: BROWSER-EXT\nReputation: 203/1000'],
-    ['the fallback', fallbackDVEProfile, 'DVE-Unknown — Badges & Attestations:\n\n  (no badges earned)\n\nTEE Type: SGX\nReputation: 0/1000'],
+    [
+      'DVE-Beta',
+      beta,
+      'DVE-Beta — Badges & Attestations:\n\n  ✓ BROWSER\n  ✓ DEV MODE\n\nTEE Type: BROWSER-EXT\nReputation: 203/1000',
+    ],
+    [
+      'the fallback',
+      fallbackDVEProfile,
+      'DVE-Unknown — Badges & Attestations:\n\n  (no badges earned)\n\nTEE Type: SGX\nReputation: 0/1000',
+    ],
   ])('badges for %s', (_name, profile, text) => {
     expect(contents(handleAgentCommand('Show Badges', profile))).toEqual([['agent', text]]);
   });
@@ -265,7 +287,10 @@ describe('handleAgentCommand: badges, status, errors, help', () => {
   it('an error node has its system line, an ERR id and the exact reply', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.75);
     const [system, agent] = handleAgentCommand('submit error', alpha);
-    expect(system).toMatchObject({ role: 'system', content: 'Error node created — PELDOAGENT-DVE-Alpha registered anomaly' });
+    expect(system).toMatchObject({
+      role: 'system',
+      content: 'Error node created — PELDOAGENT-DVE-Alpha registered anomaly',
+    });
     expect(agent?.taskID).toBe('ERR-C');
     expect(agent?.content).toBe(
       [

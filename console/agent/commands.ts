@@ -1,7 +1,7 @@
 import type { ChatMessage } from '../chat/types';
 import { dveStatusLabels, supervisorName, type AgentDVEProfile } from './profiles';
 
-export const ruleLine = '━'.repeat(28);
+const ruleLine = '━'.repeat(28);
 
 let taskCounter = 0;
 
@@ -17,10 +17,12 @@ export function nextErrorId(): string {
 
 /** Up to `count` digits of a uniform random fraction in the given base. */
 function randomDigits(base: number, count: number): string {
-  return Math.random().toString(base).slice(2, 2 + count);
+  return Math.random()
+    .toString(base)
+    .slice(2, 2 + count);
 }
 
-export function isoNow(): string {
+function isoNow(): string {
   return new Date().toISOString();
 }
 
@@ -37,7 +39,7 @@ export function createUserMessage(content: string): ChatMessage {
   return makeMessage('user', content);
 }
 
-export function createSystemMessage(content: string): ChatMessage {
+function createSystemMessage(content: string): ChatMessage {
   return makeMessage('system', content);
 }
 
@@ -103,20 +105,26 @@ function listPending(profile: AgentDVEProfile): ChatMessage[] {
   if (profile.pendingTasks === 0) {
     return [
       createAgentMessage(
-        [`No pending tasks on ${profile.name}. All clear.`, '', `Completed tasks today: ${profile.completedTasks}`].join('\n'),
+        [
+          `No pending tasks on ${profile.name}. All clear.`,
+          '',
+          `Completed tasks today: ${profile.completedTasks}`,
+        ].join('\n'),
       ),
     ];
   }
   // All three ids are drawn whatever number is shown.
   const tasks = pendingSamples.map((sample) => ({ ...sample, id: nextTaskId() }));
-  const blocks = tasks.slice(0, Math.max(0, profile.pendingTasks)).map((task, index) =>
-    [
-      `  ${index + 1}. ${task.id}`,
-      `     ${labelled('Badge:', 8, task.badge)}`,
-      `     ${labelled('Status:', 8, task.status === 'running' ? '● RUNNING' : '○ QUEUED')}`,
-      `     ${labelled('Age:', 8, task.ago)}`,
-    ].join('\n'),
-  );
+  const blocks = tasks
+    .slice(0, Math.max(0, profile.pendingTasks))
+    .map((task, index) =>
+      [
+        `  ${index + 1}. ${task.id}`,
+        `     ${labelled('Badge:', 8, task.badge)}`,
+        `     ${labelled('Status:', 8, task.status === 'running' ? '● RUNNING' : '○ QUEUED')}`,
+        `     ${labelled('Age:', 8, task.ago)}`,
+      ].join('\n'),
+    );
   return [
     createAgentMessage(
       [
@@ -131,7 +139,8 @@ function listPending(profile: AgentDVEProfile): ChatMessage[] {
 }
 
 function showBadges(profile: AgentDVEProfile): ChatMessage[] {
-  const lines = profile.badges.length === 0 ? ['  (no badges earned)'] : profile.badges.map((badge) => `  ✓ ${badge.label}`);
+  const lines =
+    profile.badges.length === 0 ? ['  (no badges earned)'] : profile.badges.map((badge) => `  ✓ ${badge.label}`);
   return [
     createAgentMessage(
       [
@@ -183,7 +192,10 @@ function submitError(profile: AgentDVEProfile): ChatMessage[] {
     '',
     `The error has been recorded on-chain. A ${supervisor} supervisor will review and either auto-remediate or escalate based on severity.`,
   ].join('\n');
-  return [createSystemMessage(`Error node created — ${supervisor} registered anomaly`), createAgentMessage(reply, errorId)];
+  return [
+    createSystemMessage(`Error node created — ${supervisor} registered anomaly`),
+    createAgentMessage(reply, errorId),
+  ];
 }
 
 function help(profile: AgentDVEProfile): ChatMessage[] {

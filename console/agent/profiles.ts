@@ -116,7 +116,7 @@ export const agentStatusPillClasses: Record<DVEStatus, string> = {
   offline: pillClasses('red'),
 };
 
-export const agentBadgePillClasses: Readonly<Record<string, string>> = {
+const agentBadgePillClasses: Readonly<Record<string, string>> = {
   blue: pillClasses('blue'),
   green: pillClasses('green'),
   purple: pillClasses('purple'),

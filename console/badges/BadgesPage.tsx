@@ -28,7 +28,10 @@ export function BadgesPage() {
       <section aria-label="Badge controls" className="flex items-center gap-2">
         <label className="relative min-w-0 flex-1">
           <span className="sr-only">Search badges</span>
-          <SearchIcon className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted" aria-hidden="true" />
+          <SearchIcon
+            className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted"
+            aria-hidden="true"
+          />
           <Field type="search" placeholder="Search badges..." className="py-2.5 pl-9 pr-3" />
         </label>
         <IconButton aria-label="Filter badges" variant="secondary">
@@ -45,7 +48,11 @@ export function BadgesPage() {
         ))}
       </section>
 
-      <Card aria-labelledby="marketplace-heading" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center">
+      <Card
+        aria-labelledby="marketplace-heading"
+        padded={false}
+        className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center"
+      >
         <h2 id="marketplace-heading" className={headingClasses[2]}>
           Discover New Badges
         </h2>

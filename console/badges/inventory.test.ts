@@ -17,8 +17,16 @@ describe('inventory summary', () => {
 
   it.each([
     ['an empty catalogue', [], { activeBadges: 0, qorPerHour: 0, available: 0 }],
-    ['only inactive badges cost nothing', [badge(40, false), badge(5, false)], { activeBadges: 0, qorPerHour: 0, available: 2 }],
-    ['inactive costs are left out of the sum', [badge(10, true), badge(99, false), badge(0, true)], { activeBadges: 2, qorPerHour: 10, available: 3 }],
+    [
+      'only inactive badges cost nothing',
+      [badge(40, false), badge(5, false)],
+      { activeBadges: 0, qorPerHour: 0, available: 2 },
+    ],
+    [
+      'inactive costs are left out of the sum',
+      [badge(10, true), badge(99, false), badge(0, true)],
+      { activeBadges: 2, qorPerHour: 10, available: 3 },
+    ],
   ])('%s', (_case, badges, summary) => {
     expect(summarizeInventory(badges)).toEqual(summary);
   });

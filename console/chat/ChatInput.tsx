@@ -69,7 +69,10 @@ export function ChatInput({
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
-            <span data-testid="mic-dot" className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400" />
+            <span
+              data-testid="mic-dot"
+              className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400"
+            />
           )}
         </button>
         {/* The field takes all the row leaves, so the placeholder reads whole. */}
@@ -87,12 +90,22 @@ export function ChatInput({
             }`}
           />
           {micActive && voiceStatus === 'processing' && (
-            <SpinnerIcon data-testid="processing-mark" className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400" />
+            <SpinnerIcon
+              data-testid="processing-mark"
+              className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400"
+            />
           )}
           {micActive && voiceStatus === 'listening' && (
-            <span data-testid="listening-mark" className="absolute right-2.5 top-1/2 flex h-4 -translate-y-1/2 items-center gap-0.5">
+            <span
+              data-testid="listening-mark"
+              className="absolute right-2.5 top-1/2 flex h-4 -translate-y-1/2 items-center gap-0.5"
+            >
               {listeningBarDelays.map((delay) => (
-                <span key={delay} className="h-3 w-0.5 animate-pulse rounded-full bg-teal-400" style={{ animationDelay: delay }} />
+                <span
+                  key={delay}
+                  className="h-3 w-0.5 animate-pulse rounded-full bg-teal-400"
+                  style={{ animationDelay: delay }}
+                />
               ))}
             </span>
           )}
@@ -111,7 +124,11 @@ export function ChatInput({
         </button>
       </div>
       {voiceStatus !== 'idle' && !disabled && (
-        <div data-testid="voice-status-row" className="mt-1.5 flex items-center gap-1.5 px-1" style={{ color: statusColor }}>
+        <div
+          data-testid="voice-status-row"
+          className="mt-1.5 flex items-center gap-1.5 px-1"
+          style={{ color: statusColor }}
+        >
           <span className="h-1.5 w-1.5 rounded-full" style={{ backgroundColor: statusColor }} />
           <span className="font-mono text-xs uppercase tracking-wider">{voiceStatusLabels[voiceStatus]}</span>
         </div>

@@ -1,7 +1,7 @@
 import { CheckIcon, CopyIcon } from '../../shell/icons';
 import { useState } from 'react';
 
-export const copiedMarkMs = 2000;
+const copiedMarkMs = 2000;
 
 export interface CopyButtonProps {
   id: string;

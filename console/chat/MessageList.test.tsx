@@ -29,7 +29,13 @@ describe('MessageList', () => {
   });
 
   it('a system message is a plain line without time or copy button, its fences left as typed', () => {
-    render(<MessageList messages={[msg('s1', 'system', 'Booted ```js\ncode``` ok')]} isStreaming={false} onCopyMessage={() => {}} />);
+    render(
+      <MessageList
+        messages={[msg('s1', 'system', 'Booted ```js\ncode``` ok')]}
+        isStreaming={false}
+        onCopyMessage={() => {}}
+      />,
+    );
     const line = screen.getByText(/Booted/);
     expect(line.textContent).toBe('Booted ```js\ncode``` ok');
     expect(screen.queryByTestId('code-block')).toBeNull();
@@ -56,7 +62,13 @@ describe('MessageList', () => {
   });
 
   it('a bad timestamp shows --:--', () => {
-    render(<MessageList messages={[msg('m1', 'agent', 'x', 'yesterday-ish')]} isStreaming={false} onCopyMessage={() => {}} />);
+    render(
+      <MessageList
+        messages={[msg('m1', 'agent', 'x', 'yesterday-ish')]}
+        isStreaming={false}
+        onCopyMessage={() => {}}
+      />,
+    );
     expect(screen.getByText('--:--')).toBeInTheDocument();
   });
 
@@ -88,7 +100,9 @@ describe('MessageList', () => {
     rerender(<MessageList messages={first} isStreaming onCopyMessage={() => {}} />);
     expect(spy).toHaveBeenCalledTimes(1);
 
-    rerender(<MessageList messages={[...first, msg('b', 'agent', 'two')]} isStreaming={false} onCopyMessage={() => {}} />);
+    rerender(
+      <MessageList messages={[...first, msg('b', 'agent', 'two')]} isStreaming={false} onCopyMessage={() => {}} />,
+    );
     expect(spy).toHaveBeenCalledTimes(2);
   });
 });

@@ -55,7 +55,13 @@ function SystemLine({ id, content }: { id: string; content: string }) {
   );
 }
 
-function MessageRow({ message, onCopyMessage }: { message: ChatMessage; onCopyMessage: MessageListProps['onCopyMessage'] }) {
+function MessageRow({
+  message,
+  onCopyMessage,
+}: {
+  message: ChatMessage;
+  onCopyMessage: MessageListProps['onCopyMessage'];
+}) {
   const style = getRoleStyle(message.role);
   return (
     <div data-role={message.role} data-id={message.id} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>

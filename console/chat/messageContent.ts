@@ -1,6 +1,4 @@
-export type ContentPart =
-  | { kind: 'text'; text: string }
-  | { kind: 'code'; label: string; code: string };
+export type ContentPart = { kind: 'text'; text: string } | { kind: 'code'; label: string; code: string };
 
 const fence = '```';
 // Three backticks, the shortest run of anything (line breaks included), three backticks.

@@ -23,7 +23,11 @@ export function renderMessageContent(content: string): ReactNode[] {
       );
     }
     return (
-      <div key={index} data-testid="code-block" className="my-2 overflow-hidden rounded-control border border-white/10 bg-black/40">
+      <div
+        key={index}
+        data-testid="code-block"
+        className="my-2 overflow-hidden rounded-control border border-white/10 bg-black/40"
+      >
         {part.label !== '' && (
           <div className="border-b border-white/10 px-3 py-1 font-mono text-xs uppercase tracking-wider text-slate-300">
             {part.label}

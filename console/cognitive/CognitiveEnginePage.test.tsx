@@ -3,7 +3,6 @@ import { MemoryRouter } from 'react-router';
 import { CognitiveEnginePage } from './CognitiveEnginePage';
 import { advanceSync } from '../../testing/async';
 
-
 const greeting = 'Cognitive Engine active. Oracle loaded. DVE fleet: 12 nodes, 8 online.';
 
 function open() {

@@ -11,7 +11,9 @@ const copyMessage = (_id: string, content: string) => void writeClipboard(conten
 
 function Emblem({ className = '' }: { className?: string }) {
   return (
-    <span className={`flex items-center justify-center rounded-control border border-teal-400/30 bg-teal-400/10 text-teal-300 ${className}`}>
+    <span
+      className={`flex items-center justify-center rounded-control border border-teal-400/30 bg-teal-400/10 text-teal-300 ${className}`}
+    >
       <CognitiveIcon className="h-1/2 w-1/2" aria-hidden="true" />
     </span>
   );
@@ -57,7 +59,11 @@ export function CognitiveEnginePage() {
 
   if (!connected) {
     return (
-      <div data-testid="connecting-view" role="status" className="flex flex-1 flex-col items-center justify-center gap-4">
+      <div
+        data-testid="connecting-view"
+        role="status"
+        className="flex flex-1 flex-col items-center justify-center gap-4"
+      >
         <div className="relative">
           <Emblem className="h-16 w-16 animate-pulse" />
           <span className="absolute -right-1 -top-1 flex h-3 w-3">
@@ -70,9 +76,7 @@ export function CognitiveEnginePage() {
     );
   }
 
-  return (
-    <ConsoleView messages={messages} pending={pending} onSend={send} />
-  );
+  return <ConsoleView messages={messages} pending={pending} onSend={send} />;
 }
 
 interface ConsoleViewProps {
@@ -88,13 +92,18 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
     <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col short:-mt-2">
       <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5 short:py-1.5">
         <Emblem className="h-9 w-9 shrink-0" />
-        <h1 className="min-w-0 flex-1 font-mono text-base font-bold tracking-widest text-teal-100">◈ COGNITIVE ENGINE</h1>
+        <h1 className="min-w-0 flex-1 font-mono text-base font-bold tracking-widest text-teal-100">
+          ◈ COGNITIVE ENGINE
+        </h1>
         <Pill tone="teal" mono>
           <span aria-hidden="true" className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />
           Root: peldo-1
         </Pill>
       </div>
-      <div data-testid="engine-indicators" className="flex flex-wrap items-center gap-x-2 gap-y-1 px-4 py-2 font-mono text-xs text-fg-muted">
+      <div
+        data-testid="engine-indicators"
+        className="flex flex-wrap items-center gap-x-2 gap-y-1 px-4 py-2 font-mono text-xs text-fg-muted"
+      >
         <span className="flex items-center gap-1">
           <LoadIcon className="h-3.5 w-3.5" aria-hidden="true" />
           CPU 23%
@@ -117,7 +126,12 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
       <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-4 pt-1">
         <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
       </div>
-      <ChatInput onSendMessage={onSend} disabled={pending} placeholder="Type a command or use voice..." voiceStatus="idle" />
+      <ChatInput
+        onSendMessage={onSend}
+        disabled={pending}
+        placeholder="Type a command or use voice..."
+        voiceStatus="idle"
+      />
     </div>
   );
 }

@@ -75,7 +75,11 @@ describe('reply rules', () => {
     ['fleet wins over health', 'Show fleet health', fleetReport],
     ['"dve status" is a fleet request', 'DVE STATUS please', fleetReport],
     ['health alone', 'network health?', healthReport],
-    ['a quoted upper-case badge name is lower-cased, quotes dropped', 'Validate badge "KYC-Basic"', validation('kyc-basic')],
+    [
+      'a quoted upper-case badge name is lower-cased, quotes dropped',
+      'Validate badge "KYC-Basic"',
+      validation('kyc-basic'),
+    ],
     ['an apostrophe quote is dropped too', "run validation on badge 'Zk_Proof'", validation('zk_proof')],
     ['several blanks after badge', 'validate badge    core-1', validation('core-1')],
     ['"badges" is no name', 'validate all badges now', validation('unknown-badge')],
@@ -83,7 +87,11 @@ describe('reply rules', () => {
     ['two quotes are more than one', 'validate badge ""x""', validation('unknown-badge')],
     ['validation wins over attach policy', 'validate badge b1 then attach policy p1 to dve d1', validation('b1')],
     ['both names in lower case', 'Attach Policy POL-42 to DVE Hermes-Alpha', attachment('pol-42', 'hermes-alpha')],
-    ['"policy attach" takes the word behind the first policy', 'policy attach strict-mode', attachment('attach', 'unknown-dve')],
+    [
+      '"policy attach" takes the word behind the first policy',
+      'policy attach strict-mode',
+      attachment('attach', 'unknown-dve'),
+    ],
     ['dve joined by a hyphen is no DVE name', 'attach policy p9 on dve-alpha', attachment('p9', 'unknown-dve')],
     ['no names keep the defaults as quoted', 'attach policy', attachment('POL-0000', 'unknown-dve')],
   ])('%s', (_reason, line, reply) => {
@@ -99,8 +107,14 @@ describe('reply rules', () => {
 
 describe('pickCannedReply', () => {
   it.each([
-    [0, 'Acknowledged. Processing your request: "Hi There". The Cognitive Engine will analyze this through the TIDE loop and respond shortly.'],
-    [0.25, 'Cognitive Engine received: "Hi There". Oracle is consulting available data streams for an optimal response path.'],
+    [
+      0,
+      'Acknowledged. Processing your request: "Hi There". The Cognitive Engine will analyze this through the TIDE loop and respond shortly.',
+    ],
+    [
+      0.25,
+      'Cognitive Engine received: "Hi There". Oracle is consulting available data streams for an optimal response path.',
+    ],
     [0.5, 'Input registered by the Cognitive Engine. Running pattern analysis on "Hi There" through the DVE fleet.'],
     [
       0.9999,

@@ -1,7 +1,7 @@
 import type { DVEStatus } from '../network';
 import type { ChatMessage, ChatRole } from '../chat/types';
 
-export interface FleetEntry {
+interface FleetEntry {
   id: string;
   name: string;
   status: Extract<DVEStatus, 'online' | 'offline'>;
@@ -9,7 +9,7 @@ export interface FleetEntry {
   uptime: string;
 }
 
-export const sampleFleet: readonly FleetEntry[] = [
+const sampleFleet: readonly FleetEntry[] = [
   { id: 'dve-001', name: 'Hermes-Alpha', status: 'online', tasks: 4, uptime: '14d 6h' },
   { id: 'dve-002', name: 'Athena-Beta', status: 'online', tasks: 2, uptime: '8d 2h' },
   { id: 'dve-003', name: 'Apollo-Gamma', status: 'online', tasks: 7, uptime: '22d 11h' },
@@ -24,7 +24,7 @@ export const sampleFleet: readonly FleetEntry[] = [
   { id: 'dve-012', name: 'Dionysus-Mu', status: 'offline', tasks: 0, uptime: '0d 0h' },
 ];
 
-export interface NetworkHealth {
+interface NetworkHealth {
   cpu: string;
   memory: string;
   latency: string;
@@ -33,7 +33,7 @@ export interface NetworkHealth {
   dveConnected: number;
 }
 
-export const sampleNetworkHealth: Readonly<NetworkHealth> = {
+const sampleNetworkHealth: Readonly<NetworkHealth> = {
   cpu: '23%',
   memory: '41%',
   latency: '12ms',
@@ -123,7 +123,8 @@ export function formatPolicyAttachment(policy: string, dve: string): string {
 const cannedReplies: readonly ((input: string) => string)[] = [
   (input) =>
     `Acknowledged. Processing your request: "${input}". The Cognitive Engine will analyze this through the TIDE loop and respond shortly.`,
-  (input) => `Cognitive Engine received: "${input}". Oracle is consulting available data streams for an optimal response path.`,
+  (input) =>
+    `Cognitive Engine received: "${input}". Oracle is consulting available data streams for an optimal response path.`,
   (input) => `Input registered by the Cognitive Engine. Running pattern analysis on "${input}" through the DVE fleet.`,
   () =>
     'The Cognitive Engine is processing your command. Current network load is nominal — expected response within standard latency bounds.',

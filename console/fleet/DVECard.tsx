@@ -1,5 +1,14 @@
 import { useId, useState, type ReactNode } from 'react';
-import { ChatIcon, ChevronIcon, DVEIcon, LocationIcon, OfflineIcon, OnlineIcon, ReputationIcon, VaultIcon } from '../../shell/icons';
+import {
+  ChatIcon,
+  ChevronIcon,
+  DVEIcon,
+  LocationIcon,
+  OfflineIcon,
+  OnlineIcon,
+  ReputationIcon,
+  VaultIcon,
+} from '../../shell/icons';
 import { Card, Tile } from '../../shell/ui';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
@@ -44,11 +53,9 @@ export function DVECard({ dve }: { dve: DVESummary }) {
               <span className="truncate font-semibold text-fg-strong">{dve.name}</span>
               <DVEStatusDot status={dve.status} />
             </span>
-            {/* The blanks keep the parts apart in the button's name, which its words make. */}
-            {' '}
+            {/* The blanks keep the parts apart in the button's name, which its words make. */}{' '}
             <span className="block truncate font-mono text-xs text-fg-muted">{`${dve.id} • ${dve.vault}`}</span>
-          </span>
-          {' '}
+          </span>{' '}
           <StatusBadge status={dve.status} />
           <ChevronIcon
             data-testid="chevron"
@@ -92,8 +99,16 @@ export function DVECard({ dve }: { dve: DVESummary }) {
       {open && (
         <SlideDown id={detailsId} className="space-y-3 border-t border-line px-4 pb-4 pt-3">
           <div className="grid grid-cols-2 gap-2">
-            <UsageTile label="CPU" value={dve.cpu} icon={<DVEIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />} />
-            <UsageTile label="MEM" value={dve.memory} icon={<VaultIcon className="h-3.5 w-3.5 text-purple-400" aria-hidden="true" />} />
+            <UsageTile
+              label="CPU"
+              value={dve.cpu}
+              icon={<DVEIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />}
+            />
+            <UsageTile
+              label="MEM"
+              value={dve.memory}
+              icon={<VaultIcon className="h-3.5 w-3.5 text-purple-400" aria-hidden="true" />}
+            />
           </div>
           <div className="grid grid-cols-2 gap-2">
             <InfoCell label="Uptime" value={dve.uptime} />

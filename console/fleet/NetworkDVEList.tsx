@@ -4,7 +4,7 @@ import { countNodes, sampleNetworkNodes, type NetworkNode } from '../network';
 import { SlideDown } from './SlideDown';
 import { AddIcon, ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 
-export function NetworkNodeRow({ node }: { node: NetworkNode }) {
+function NetworkNodeRow({ node }: { node: NetworkNode }) {
   const online = node.is_online;
   const Icon = online ? OnlineIcon : OfflineIcon;
   return (
@@ -13,7 +13,10 @@ export function NetworkNodeRow({ node }: { node: NetworkNode }) {
       data-online={online}
       className="group flex items-center gap-3 rounded-control border border-line bg-raised p-3"
     >
-      <div data-testid="status-tile" className={`shrink-0 rounded-control p-2 ${online ? 'bg-green-500/15' : 'bg-red-500/15'}`}>
+      <div
+        data-testid="status-tile"
+        className={`shrink-0 rounded-control p-2 ${online ? 'bg-green-500/15' : 'bg-red-500/15'}`}
+      >
         {online ? (
           <Icon className="h-4 w-4 text-green-400" aria-hidden="true" />
         ) : (
@@ -23,7 +26,10 @@ export function NetworkNodeRow({ node }: { node: NetworkNode }) {
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
           <span className="truncate text-sm font-semibold text-fg-strong">{node.name}</span>
-          <span aria-hidden="true" className={`h-1.5 w-1.5 shrink-0 rounded-full ${online ? 'bg-green-400' : 'bg-red-400'}`} />
+          <span
+            aria-hidden="true"
+            className={`h-1.5 w-1.5 shrink-0 rounded-full ${online ? 'bg-green-400' : 'bg-red-400'}`}
+          />
         </div>
         <div className="flex flex-wrap items-center gap-x-1 font-mono text-xs text-fg-muted">
           <span className="basis-full sm:basis-auto">{`${node.id} • ${node.tee_type} •`}</span>
@@ -32,7 +38,10 @@ export function NetworkNodeRow({ node }: { node: NetworkNode }) {
         </div>
       </div>
       <span className="shrink-0 font-mono text-xs text-slate-300">{`Rep: ${node.reputation}`}</span>
-      <ChevronIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-500 transition-colors group-hover:text-slate-200" />
+      <ChevronIcon
+        aria-hidden="true"
+        className="h-4 w-4 shrink-0 text-slate-500 transition-colors group-hover:text-slate-200"
+      />
     </li>
   );
 }

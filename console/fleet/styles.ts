@@ -2,7 +2,7 @@ import { DVEIcon, HardwareIcon, type IconComponent } from '../../shell/icons';
 import { pillClasses, tones } from '../../shell/ui';
 import type { DVEStatus } from '../network';
 
-export type Tone = 'green' | 'yellow' | 'red' | 'neutral';
+type Tone = 'green' | 'yellow' | 'red' | 'neutral';
 
 export interface StatusStyle {
   tone: Tone;
@@ -67,7 +67,7 @@ export function tileStatus(status: string): DVEStatus {
   return status === 'online' || status === 'degraded' ? status : 'offline';
 }
 
-export const slatePill = pillClasses('neutral');
+const slatePill = pillClasses('neutral');
 
 const badgePillStyles: Record<string, string> = {
   blue: pillClasses('blue'),

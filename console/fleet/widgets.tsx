@@ -58,7 +58,7 @@ export function BadgePill({ badge }: { badge: Partial<BadgeLabel> & Pick<BadgeLa
   );
 }
 
-export type ButtonVariant = 'primary' | 'outline';
+type ButtonVariant = 'primary' | 'outline';
 
 const variantClasses: Record<ButtonVariant, string> = {
   primary: 'bg-accent text-white shadow-lg shadow-blue-950/40 hover:bg-accent-hover',

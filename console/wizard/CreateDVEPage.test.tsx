@@ -74,7 +74,6 @@ async function startDeploy(user: User) {
   fireEvent.click(screen.getByRole('button', { name: 'Deploy DVE' }));
 }
 
-
 describe('DVE creation wizard', () => {
   it('opens on step 1 with "Next" disabled and no back control', () => {
     renderWizard();
@@ -194,7 +193,11 @@ describe('DVE creation wizard', () => {
     expect(stepLine()).toBe('Step 4 of 5');
     expect(within(group('Badges (2)')).getByTestId('selected-badges')).toHaveTextContent('ATTESTEDAUDITED');
     expect(within(group('Est. Reputation')).getByText('760/1000')).toBeInTheDocument();
-    expect(within(group('Capabilities')).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+    expect(
+      within(group('Capabilities'))
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual([
       'Hardware-grade trusted execution',
       `${(18247).toLocaleString()} QOR staked for network participation`,
       '2 capability badges applied',
@@ -214,7 +217,9 @@ describe('DVE creation wizard', () => {
     expect(within(group('Capabilities')).getByText(line)).toBeInTheDocument();
     if (badges.length === 0) expect(within(group(box)).getByText('No badges selected')).toBeInTheDocument();
     await user.click(next());
-    expect(within(screen.getByLabelText('Summary')).getByText('Badges').nextSibling).toHaveTextContent(String(badges.length));
+    expect(within(screen.getByLabelText('Summary')).getByText('Badges').nextSibling).toHaveTextContent(
+      String(badges.length),
+    );
     expect(screen.queryAllByTestId('selected-badges')).toHaveLength(badges.length === 0 ? 0 : 1);
   });
 

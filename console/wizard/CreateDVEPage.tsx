@@ -53,7 +53,8 @@ export function CreateDVEPage() {
     const scroller = top.closest('main');
     if (scroller) {
       scroller.scrollTop = 0;
-      if (top.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom) top.scrollIntoView?.({ block: 'start' });
+      if (top.getBoundingClientRect().bottom > scroller.getBoundingClientRect().bottom)
+        top.scrollIntoView?.({ block: 'start' });
     }
     heading.focus({ preventScroll: true });
   }, [currentStep]);

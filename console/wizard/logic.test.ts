@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { dveBadgeCatalogue, initialForm, type DVEForm } from './data';
-import { canAdvance, clampStake, estimateReputation, randomVaultAddress, selectedInCatalogue, simulateDeploy, toggleBadge } from './logic';
+import {
+  canAdvance,
+  clampStake,
+  estimateReputation,
+  randomVaultAddress,
+  selectedInCatalogue,
+  simulateDeploy,
+  toggleBadge,
+} from './logic';
 
 const form = (change: Partial<DVEForm>): DVEForm => ({ ...initialForm, ...change });
 

@@ -130,7 +130,10 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
           <VaultIcon className="h-5 w-5 text-amber-400" aria-hidden="true" />
           <div className="flex-1">
             <div className={boxLabel}>Available in Vault</div>
-            <div data-testid="available" className="font-mono text-sm font-bold text-fg-strong">{`${staticVaultBalanceText} QOR`}</div>
+            <div
+              data-testid="available"
+              className="font-mono text-sm font-bold text-fg-strong"
+            >{`${staticVaultBalanceText} QOR`}</div>
           </div>
           <Button size="sm" onClick={() => setStake(staticVaultBalance)} className="uppercase tracking-wider">
             Max
@@ -162,7 +165,9 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
                   aria-pressed={highlighted}
                   onClick={() => setStake(tier.amount)}
                   className={`flex min-w-0 flex-col items-center gap-0.5 rounded-control border p-3 transition-all duration-200 ${
-                    highlighted ? 'border-blue-400/60 bg-blue-500/15 text-blue-300' : 'border-line-strong bg-raised text-fg-muted'
+                    highlighted
+                      ? 'border-blue-400/60 bg-blue-500/15 text-blue-300'
+                      : 'border-line-strong bg-raised text-fg-muted'
                   }`}
                 >
                   <span className="text-xs font-semibold uppercase tracking-wider">{tier.label}</span>
@@ -179,7 +184,8 @@ export function renderStakeStep({ form, updateForm }: EditStepProps) {
 }
 
 export function renderBadgesStep({ form, updateForm }: EditStepProps) {
-  const onToggle = (id: string) => updateForm((latest) => ({ ...latest, selectedBadges: toggleBadge(latest.selectedBadges, id) }));
+  const onToggle = (id: string) =>
+    updateForm((latest) => ({ ...latest, selectedBadges: toggleBadge(latest.selectedBadges, id) }));
   return (
     <div>
       <StepHeading
@@ -213,8 +219,7 @@ export function renderBadgesStep({ form, updateForm }: EditStepProps) {
                 >
                   {badge.label}
                 </span>
-                {/* Keeps the label and the description apart in the row's name. */}
-                {' '}
+                {/* Keeps the label and the description apart in the row's name. */}{' '}
                 <span className="block text-sm text-fg-muted">{badge.description}</span>
               </span>
               <span
@@ -302,7 +307,11 @@ export function renderConfirmStep({ form, address }: { form: DVEForm; address: s
         </div>
         <div role="group" aria-label={`Badges (${count})`} className={box}>
           <div className={`${boxLabel} mb-2`}>{`Badges (${count})`}</div>
-          {count === 0 ? <p className="text-sm text-fg-muted">No badges selected</p> : <SelectedPills form={form} withIcon />}
+          {count === 0 ? (
+            <p className="text-sm text-fg-muted">No badges selected</p>
+          ) : (
+            <SelectedPills form={form} withIcon />
+          )}
         </div>
         <div role="group" aria-label="Capabilities" className={box}>
           <div className={`${boxLabel} mb-2`}>Capabilities</div>
@@ -361,7 +370,14 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
           {deployError}
         </Alert>
       )}
-      <Button variant="primary" size="lg" block onClick={deployDVE} disabled={deploying} className="mt-4 uppercase tracking-wider">
+      <Button
+        variant="primary"
+        size="lg"
+        block
+        onClick={deployDVE}
+        disabled={deploying}
+        className="mt-4 uppercase tracking-wider"
+      >
         {deploying ? (
           <>
             <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" />
@@ -381,4 +397,3 @@ export function renderSubmitStep({ form, deploying, deployError, deployDVE }: Su
     </div>
   );
 }
-

@@ -38,7 +38,10 @@ export function WizardStepIndicator({ current }: { current: number }) {
               </span>
             </li>
             {index < wizardSteps.length - 1 && (
-              <li aria-hidden="true" className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-600'}`} />
+              <li
+                aria-hidden="true"
+                className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-600'}`}
+              />
             )}
           </Fragment>
         );
@@ -56,7 +59,14 @@ export interface WizardTextFieldProps {
   disabled?: boolean;
 }
 
-export function WizardTextField({ label, value, onChange, placeholder, type = 'text', disabled = false }: WizardTextFieldProps) {
+export function WizardTextField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  type = 'text',
+  disabled = false,
+}: WizardTextFieldProps) {
   const id = useId();
   return (
     <div className="space-y-2">
@@ -163,7 +173,12 @@ export function WizardNavigation({
         <span />
       )}
       {showNext && (
-        <Button variant="primary" onClick={onNext} disabled={nextDisabled || nextLoading} className="uppercase tracking-wider">
+        <Button
+          variant="primary"
+          onClick={onNext}
+          disabled={nextDisabled || nextLoading}
+          className="uppercase tracking-wider"
+        >
           {nextLoading ? (
             <SpinnerIcon className="h-4 w-4 animate-spin" aria-label="Loading" />
           ) : (

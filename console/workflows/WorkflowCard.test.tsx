@@ -10,7 +10,13 @@ describe('WorkflowCard', () => {
     ['Stalled', 'paused', 0, -5, 'Paused', 'slate', '0%'],
   ])('%s reads %s and its bar stays within the track', (name, status, tasks, performance, label, tone, width) => {
     render(
-      <WorkflowCard name={name} status={status as WorkflowStatus} tasks={tasks} performance={performance} lastActive="5 min ago" />,
+      <WorkflowCard
+        name={name}
+        status={status as WorkflowStatus}
+        tasks={tasks}
+        performance={performance}
+        lastActive="5 min ago"
+      />,
     );
     const card = within(screen.getByRole('article', { name }));
     expect(card.getByTestId('workflow-status')).toHaveTextContent(label);

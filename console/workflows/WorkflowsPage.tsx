@@ -7,7 +7,12 @@ import { WorkflowCard } from './WorkflowCard';
 export function WorkflowsPage() {
   return (
     <div className="space-y-6">
-      <ScreenHeading gradient caps title="Autonomous Gateway Active" subtitle="Your AI workflows are connected to the V-ARC network" />
+      <ScreenHeading
+        gradient
+        caps
+        title="Autonomous Gateway Active"
+        subtitle="Your AI workflows are connected to the V-ARC network"
+      />
 
       <section aria-label="Stats" className="grid grid-cols-2 gap-3">
         {statCards.map((card) => (
@@ -15,7 +20,10 @@ export function WorkflowsPage() {
         ))}
       </section>
 
-      <section aria-label="TIDE Loop" className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4">
+      <section
+        aria-label="TIDE Loop"
+        className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4"
+      >
         <div className="flex items-center gap-3">
           <span className="relative flex h-3 w-3 shrink-0">
             <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />

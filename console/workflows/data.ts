@@ -74,7 +74,12 @@ const statusStyles: Record<WorkflowStatus, StatusStyle> = {
 };
 
 // A status from outside the table is drawn neutral rather than borrowing a real status' look.
-const unknownStatusStyle: StatusStyle = { icon: UnknownIcon, text: 'text-slate-400', ground: 'bg-slate-500/20', tone: 'slate' };
+const unknownStatusStyle: StatusStyle = {
+  icon: UnknownIcon,
+  text: 'text-slate-400',
+  ground: 'bg-slate-500/20',
+  tone: 'slate',
+};
 
 export function workflowStatusStyle(status: string): StatusStyle {
   return Object.hasOwn(statusStyles, status) ? statusStyles[status as WorkflowStatus] : unknownStatusStyle;

@@ -28,9 +28,12 @@ export const barcodeScanner = {
   isGoogleModuleAvailable: async (): Promise<boolean> =>
     (await (await scannerPlugin()).BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available,
   /** Only starts the install; its progress and end arrive through the progress listener. */
-  startGoogleModuleInstall: async (): Promise<void> => (await scannerPlugin()).BarcodeScanner.installGoogleBarcodeScannerModule(),
+  startGoogleModuleInstall: async (): Promise<void> =>
+    (await scannerPlugin()).BarcodeScanner.installGoogleBarcodeScannerModule(),
   onGoogleModuleInstallProgress: async (listener: (state: ModuleInstallState) => void): Promise<ListenerHandle> =>
-    (await scannerPlugin()).BarcodeScanner.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => listener(state)),
+    (await scannerPlugin()).BarcodeScanner.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) =>
+      listener(state),
+    ),
 };
 
 /** Installs Google's scanner module and answers, once the install has ended, whether it succeeded. */

@@ -11,7 +11,12 @@ afterEach(() => {
 describe('the shell check', () => {
   it.each<[string, Bridge | undefined, boolean, boolean]>([
     ['a browser tab (no bridge)', undefined, false, false],
-    ['the plugin runtime loaded in a browser', { isNativePlatform: () => false, getPlatform: () => 'web' }, false, false],
+    [
+      'the plugin runtime loaded in a browser',
+      { isNativePlatform: () => false, getPlatform: () => 'web' },
+      false,
+      false,
+    ],
     ['the Android shell', { isNativePlatform: () => true, getPlatform: () => 'android' }, true, true],
     ['the iOS shell', { isNativePlatform: () => true, getPlatform: () => 'ios' }, true, false],
     ['a bridge without the check', {}, false, false],

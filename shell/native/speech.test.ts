@@ -45,7 +45,12 @@ describe('inside the native shell', () => {
   it('starts partial-result recognition without a popup and passes on each non-empty first match', async () => {
     const onText = vi.fn();
     await startNativeVoice(onText);
-    expect(startNativeRecognition).toHaveBeenCalledWith({ language: 'en-US', maxResults: 1, popup: false, partialResults: true });
+    expect(startNativeRecognition).toHaveBeenCalledWith({
+      language: 'en-US',
+      maxResults: 1,
+      popup: false,
+      partialResults: true,
+    });
     const relay = onNativePartialResults.mock.calls[0]![0];
     relay(['open vault', 'open fault']);
     relay(['']);
@@ -53,11 +58,14 @@ describe('inside the native shell', () => {
     expect(onText.mock.calls).toEqual([['open vault']]);
   });
 
-  it.each(['denied', 'prompt'])('a permission answer of %s fails with "Microphone permission denied"', async (answer) => {
-    requestRecognitionPermission.mockResolvedValue(answer);
-    await expect(startNativeVoice(() => {})).rejects.toThrow('Microphone permission denied');
-    expect(startNativeRecognition).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'prompt'])(
+    'a permission answer of %s fails with "Microphone permission denied"',
+    async (answer) => {
+      requestRecognitionPermission.mockResolvedValue(answer);
+      await expect(startNativeVoice(() => {})).rejects.toThrow('Microphone permission denied');
+      expect(startNativeRecognition).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failing recogniser fails the start', async () => {
     startNativeRecognition.mockRejectedValueOnce(new Error('busy'));
@@ -75,6 +83,12 @@ describe('inside the native shell', () => {
 
   it('speaks in en-US at rate 0.9, pitch 1 and volume 1', async () => {
     await speakNative('Welcome');
-    expect(speakNativeText).toHaveBeenCalledWith({ text: 'Welcome', language: 'en-US', rate: 0.9, pitch: 1, volume: 1 });
+    expect(speakNativeText).toHaveBeenCalledWith({
+      text: 'Welcome',
+      language: 'en-US',
+      rate: 0.9,
+      pitch: 1,
+      volume: 1,
+    });
   });
 });

@@ -15,14 +15,20 @@ export interface NativeRecognitionOptions {
 
 /** The native speech recogniser, as the voice layer uses it. */
 export const nativeRecognition = {
-  isAvailable: async (): Promise<boolean> => (await (await recognitionModule()).SpeechRecognition.available()).available,
-  checkPermission: async (): Promise<string> => (await (await recognitionModule()).SpeechRecognition.checkPermissions()).speechRecognition,
-  requestPermission: async (): Promise<string> => (await (await recognitionModule()).SpeechRecognition.requestPermissions()).speechRecognition,
+  isAvailable: async (): Promise<boolean> =>
+    (await (await recognitionModule()).SpeechRecognition.available()).available,
+  checkPermission: async (): Promise<string> =>
+    (await (await recognitionModule()).SpeechRecognition.checkPermissions()).speechRecognition,
+  requestPermission: async (): Promise<string> =>
+    (await (await recognitionModule()).SpeechRecognition.requestPermissions()).speechRecognition,
   /** Resolves with the matches once the recognition is over (with partial results on, once it has started). */
-  start: async (options: NativeRecognitionOptions): Promise<string[]> => (await (await recognitionModule()).SpeechRecognition.start(options)).matches ?? [],
+  start: async (options: NativeRecognitionOptions): Promise<string[]> =>
+    (await (await recognitionModule()).SpeechRecognition.start(options)).matches ?? [],
   stop: async (): Promise<void> => (await recognitionModule()).SpeechRecognition.stop(),
   onPartialResults: async (listener: (matches: string[]) => void): Promise<void> => {
-    await (await recognitionModule()).SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
+    await (
+      await recognitionModule()
+    ).SpeechRecognition.addListener('partialResults', (data) => listener(data.matches ?? []));
   },
   removeAllListeners: async (): Promise<void> => (await recognitionModule()).SpeechRecognition.removeAllListeners(),
 };
@@ -67,7 +73,7 @@ interface RecognitionResult {
 export interface RecognitionResultEvent {
   results: { readonly length: number; [index: number]: RecognitionResult | undefined };
 }
-export interface RecognitionErrorEvent {
+interface RecognitionErrorEvent {
   error: string;
 }
 export interface BrowserRecognition {

@@ -7,7 +7,7 @@ export type ButtonSize = 'sm' | 'md' | 'lg';
 const base =
   'inline-flex items-center justify-center gap-2 rounded-control font-semibold transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60';
 
-export const buttonVariants: Record<ButtonVariant, string> = {
+const buttonVariants: Record<ButtonVariant, string> = {
   primary: 'bg-accent text-white shadow-lg shadow-blue-950/40 hover:bg-accent-hover disabled:shadow-none',
   secondary: 'border border-line-strong bg-raised text-fg hover:border-blue-400/60 hover:text-fg-strong',
   danger: 'bg-danger text-white hover:bg-danger-hover',
@@ -39,7 +39,15 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   children: ReactNode;
 }
 
-export function Button({ variant = 'secondary', size = 'md', block = false, className, type = 'button', children, ...rest }: ButtonProps) {
+export function Button({
+  variant = 'secondary',
+  size = 'md',
+  block = false,
+  className,
+  type = 'button',
+  children,
+  ...rest
+}: ButtonProps) {
   return (
     <button type={type} className={cx(buttonClasses(variant, size, block), className)} {...rest}>
       {children}
@@ -68,7 +76,14 @@ export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement>
   children: ReactNode;
 }
 
-export function IconButton({ variant = 'quiet', size = 'md', className, type = 'button', children, ...rest }: IconButtonProps) {
+export function IconButton({
+  variant = 'quiet',
+  size = 'md',
+  className,
+  type = 'button',
+  children,
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       type={type}

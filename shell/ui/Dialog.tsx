@@ -21,7 +21,9 @@ export function Dialog({ labelledBy, className, children }: DialogProps) {
   useEffect(() => {
     const opener = document.activeElement;
     // Only what this dialog made inert is released again, so dialogs may stand over one another.
-    const beneath = [...document.body.children].filter((element) => element !== layer.current && !element.hasAttribute('inert'));
+    const beneath = [...document.body.children].filter(
+      (element) => element !== layer.current && !element.hasAttribute('inert'),
+    );
     for (const element of beneath) element.setAttribute('inert', '');
     panel.current?.focus();
     return () => {
@@ -31,14 +33,20 @@ export function Dialog({ labelledBy, className, children }: DialogProps) {
   }, []);
 
   return createPortal(
-    <div ref={layer} className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm">
+    <div
+      ref={layer}
+      className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm"
+    >
       <div
         ref={panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby={labelledBy}
         tabIndex={-1}
-        className={cx('w-full max-w-sm rounded-dialog border border-line-strong bg-panel p-5 shadow-2xl focus-visible:outline-none', className)}
+        className={cx(
+          'w-full max-w-sm rounded-dialog border border-line-strong bg-panel p-5 shadow-2xl focus-visible:outline-none',
+          className,
+        )}
       >
         {children}
       </div>

@@ -15,9 +15,14 @@ export const fieldShellClasses =
   'flex items-center rounded-control border border-line-strong bg-ink transition-colors focus-within:border-blue-400 focus-within:outline-2 focus-within:outline-offset-2 focus-within:outline-focus';
 
 /** The input inside a field shell; the shell shows the focus. */
-export const shellInputClasses = 'min-w-0 flex-1 bg-transparent px-4 py-3 text-base text-fg focus-visible:outline-none sm:text-sm';
+export const shellInputClasses =
+  'min-w-0 flex-1 bg-transparent px-4 py-3 text-base text-fg focus-visible:outline-none sm:text-sm';
 
-export function FieldLabel({ className, children, ...rest }: LabelHTMLAttributes<HTMLLabelElement> & { children: ReactNode }) {
+export function FieldLabel({
+  className,
+  children,
+  ...rest
+}: LabelHTMLAttributes<HTMLLabelElement> & { children: ReactNode }) {
   return (
     <label className={cx('block', capsLabel, className)} {...rest}>
       {children}

@@ -5,7 +5,7 @@ import { cx } from './cx';
  * The height the user can see. A browser that opens its on-screen keyboard over the page shrinks
  * only the visual viewport, so the frame follows that rather than the layout viewport.
  */
-export function useVisibleHeight(): number | null {
+function useVisibleHeight(): number | null {
   const [height, setHeight] = useState<number | null>(null);
   useEffect(() => {
     const viewport = window.visualViewport;
@@ -25,7 +25,10 @@ export function useVisibleHeight(): number | null {
 export function FullScreen({ className, children }: { className?: string; children: ReactNode }) {
   const visible = useVisibleHeight();
   return (
-    <div className={cx('relative flex h-full flex-col overflow-hidden bg-ink text-fg', className)} style={visible === null ? undefined : { maxHeight: visible }}>
+    <div
+      className={cx('relative flex h-full flex-col overflow-hidden bg-ink text-fg', className)}
+      style={visible === null ? undefined : { maxHeight: visible }}
+    >
       {children}
     </div>
   );

@@ -8,7 +8,7 @@ export const headingClasses = {
   3: 'text-base font-semibold text-fg-strong',
 } as const;
 
-export const gradientText = 'bg-gradient-to-r from-teal-300 via-cyan-300 to-blue-400 bg-clip-text text-transparent';
+const gradientText = 'bg-gradient-to-r from-teal-300 via-cyan-300 to-blue-400 bg-clip-text text-transparent';
 
 export interface ScreenHeadingProps {
   title: ReactNode;
@@ -23,13 +23,23 @@ export interface ScreenHeadingProps {
   className?: string;
 }
 
-export function ScreenHeading({ title, subtitle, caps = false, gradient = false, centered = false, action, className }: ScreenHeadingProps) {
+export function ScreenHeading({
+  title,
+  subtitle,
+  caps = false,
+  gradient = false,
+  centered = false,
+  action,
+  className,
+}: ScreenHeadingProps) {
   return (
     <div className={cx('flex items-start justify-between gap-3', centered && 'justify-center text-center', className)}>
       <div className="min-w-0">
         <h1 className={cx(headingClasses[1], gradient && gradientText)}>{title}</h1>
         {subtitle !== undefined && (
-          <p className={cx('mt-1 text-fg-muted', caps ? 'text-xs font-medium uppercase tracking-[0.16em]' : 'text-sm')}>{subtitle}</p>
+          <p className={cx('mt-1 text-fg-muted', caps ? 'text-xs font-medium uppercase tracking-[0.16em]' : 'text-sm')}>
+            {subtitle}
+          </p>
         )}
       </div>
       {action}

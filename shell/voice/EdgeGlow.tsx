@@ -17,7 +17,7 @@ const bars: readonly { edge: Edge; className: string; direction: string }[] = [
   { edge: 'left', className: 'inset-y-0 left-0 w-1', direction: 'to bottom' },
 ];
 
-export function clampIntensity(intensity: number): number {
+function clampIntensity(intensity: number): number {
   if (Number.isNaN(intensity)) return 0;
   return Math.min(1, Math.max(0, intensity));
 }
@@ -36,7 +36,9 @@ export function EdgeGlow({ color, intensity }: EdgeGlowProps) {
           WebkitMaskImage: mask,
           transition: `opacity ${fadeMs}ms ease, background-color ${fadeMs}ms ease`,
         };
-        return <div key={edge} data-edge={edge} className={`pointer-events-none absolute ${className}`} style={style} />;
+        return (
+          <div key={edge} data-edge={edge} className={`pointer-events-none absolute ${className}`} style={style} />
+        );
       })}
     </div>
   );

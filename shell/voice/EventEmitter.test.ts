@@ -29,7 +29,10 @@ describe('EventEmitter listeners', () => {
     const emitter = new EventEmitter();
     const calls: string[] = [];
     const first = (x: number, y: string) => calls.push(`first ${x} ${y}`);
-    emitter.on('e', first).on('e', (x: number) => calls.push(`second ${x}`)).on('e', first);
+    emitter
+      .on('e', first)
+      .on('e', (x: number) => calls.push(`second ${x}`))
+      .on('e', first);
     emitter.emit('e', 1, 'a');
     expect(calls).toEqual(['first 1 a', 'second 1', 'first 1 a']);
     expect(emitter.listenerCount('e')).toBe(3);
@@ -49,9 +52,11 @@ describe('EventEmitter listeners', () => {
     const emitter = new EventEmitter();
     const boom = new Error('boom');
     const after = vi.fn();
-    emitter.on('e', () => {
-      throw boom;
-    }).on('e', after);
+    emitter
+      .on('e', () => {
+        throw boom;
+      })
+      .on('e', after);
     expect(emitter.emit('e')).toBe(true);
     expect(error).toHaveBeenCalledWith('EventEmitter error:', boom);
     expect(after).toHaveBeenCalledTimes(1);

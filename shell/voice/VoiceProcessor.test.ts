@@ -96,7 +96,12 @@ interface BrowserOptions {
   audio?: boolean;
 }
 
-function browser({ recognition = true, prefixed = false, synthesis: withSynthesis = true, audio = true }: BrowserOptions = {}) {
+function browser({
+  recognition = true,
+  prefixed = false,
+  synthesis: withSynthesis = true,
+  audio = true,
+}: BrowserOptions = {}) {
   vi.stubGlobal(prefixed ? 'webkitSpeechRecognition' : 'SpeechRecognition', recognition ? FakeRecognition : undefined);
   vi.stubGlobal('speechSynthesis', withSynthesis ? synthesis : undefined);
   vi.stubGlobal('AudioContext', audio ? FakeAudioContext : undefined);
@@ -210,7 +215,10 @@ describe('wake-word filter', () => {
     const events = recorded(processor, speechEvents);
     processor.processSpeechResult(result('peldo show x'));
     processor.processSpeechResult(result('Nova show x'));
-    expect(events.map(([, payload]) => (payload as { text?: string }).text ?? 'command')).toEqual(['Nova show x', 'command']);
+    expect(events.map(([, payload]) => (payload as { text?: string }).text ?? 'command')).toEqual([
+      'Nova show x',
+      'command',
+    ]);
   });
 });
 
@@ -295,7 +303,9 @@ describe('browser listening', () => {
     recognition.onresult?.(finalResult('interim words', 0.5, false));
     recognition.onresult?.(finalResult('final words', 0.75));
     expect(detected).toHaveBeenCalledTimes(1);
-    expect(detected).toHaveBeenCalledWith(expect.objectContaining({ text: 'final words', confidence: 0.75, language: 'en-US', duration: 0 }));
+    expect(detected).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'final words', confidence: 0.75, language: 'en-US', duration: 0 }),
+    );
   });
 
   it('reports errors and relays start and end events', () => {
@@ -490,7 +500,13 @@ describe('native listening', () => {
 
   it('one start hears one utterance, trimmed, with confidence 0.9, framed by the recognition events', async () => {
     const processor = new VoiceProcessor(config);
-    const events = recorded(processor, ['recognitionStarted', 'speechDetected', 'commandRecognized', 'recognitionEnded', 'voiceProcessorStarted']);
+    const events = recorded(processor, [
+      'recognitionStarted',
+      'speechDetected',
+      'commandRecognized',
+      'recognitionEnded',
+      'voiceProcessorStarted',
+    ]);
     await processor.start();
     expect(startNativeRecognition).toHaveBeenCalledWith({
       language: 'en-US',
@@ -526,7 +542,11 @@ describe('native listening', () => {
   });
 
   it.each([
-    ['recognition is unavailable', () => isNativeRecognitionAvailable.mockResolvedValue(false), 'Speech recognition is not available on this device.'],
+    [
+      'recognition is unavailable',
+      () => isNativeRecognitionAvailable.mockResolvedValue(false),
+      'Speech recognition is not available on this device.',
+    ],
     [
       'permission is refused',
       () => {
@@ -539,7 +559,10 @@ describe('native listening', () => {
     arrange();
     const processor = new VoiceProcessor(config);
     await expect(processor.start()).rejects.toThrow(message);
-    expect(console.error).toHaveBeenCalledWith('Failed to start Voice Processor:', expect.objectContaining({ message }));
+    expect(console.error).toHaveBeenCalledWith(
+      'Failed to start Voice Processor:',
+      expect.objectContaining({ message }),
+    );
     expect(startNativeRecognition).not.toHaveBeenCalled();
   });
 

@@ -262,11 +262,16 @@ export class VoiceProcessor extends EventEmitter {
       return;
     }
     if (!this.synthesis) throw new Error('Speech synthesis not available');
-    await speakWithSynthesis(this.synthesis, text, { language, rate, pitch, volume }, {
-      onStart: () => this.emit('speechStarted', { text }),
-      onEnd: () => this.emit('speechEnded', { text }),
-      onError: (event) => this.emit('speechError', event),
-    });
+    await speakWithSynthesis(
+      this.synthesis,
+      text,
+      { language, rate, pitch, volume },
+      {
+        onStart: () => this.emit('speechStarted', { text }),
+        onEnd: () => this.emit('speechEnded', { text }),
+        onError: (event) => this.emit('speechError', event),
+      },
+    );
   }
 
   startRecording(): void {

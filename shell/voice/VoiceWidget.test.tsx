@@ -4,7 +4,12 @@ import { VoiceWidget, type VoiceWidgetProps } from './VoiceWidget';
 import { advanceSync } from '../../testing/async';
 
 const fake = vi.hoisted(() => ({
-  made: [] as Array<{ config: unknown; start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; emit: (name: string, ...args: unknown[]) => boolean }>,
+  made: [] as Array<{
+    config: unknown;
+    start: ReturnType<typeof vi.fn>;
+    stop: ReturnType<typeof vi.fn>;
+    emit: (name: string, ...args: unknown[]) => boolean;
+  }>,
   supported: true,
   failToMake: false,
   startError: null as Error | null,
@@ -72,16 +77,19 @@ describe('what runs when', () => {
     { isActive: false, cognitiveMode: false, made: false, started: 0, stopped: 0, samples: false },
     { isActive: true, cognitiveMode: true, made: true, started: 1, stopped: 0, samples: false },
     { isActive: false, cognitiveMode: true, made: true, started: 0, stopped: 1, samples: false },
-  ])('voice $isActive, cognitive $cognitiveMode: processor made $made, started $started, samples $samples', async (row) => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
-    renderWidget({ isActive: row.isActive, cognitiveMode: row.cognitiveMode });
-    await settle();
-    expect(fake.made).toHaveLength(row.made ? 1 : 0);
-    expect(processor()?.start.mock.calls.length ?? 0).toBe(row.started);
-    expect(processor()?.stop.mock.calls.length ?? 0).toBe(row.stopped);
-    advanceSync(3000);
-    expect(bubble() !== null).toBe(row.samples);
-  });
+  ])(
+    'voice $isActive, cognitive $cognitiveMode: processor made $made, started $started, samples $samples',
+    async (row) => {
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      renderWidget({ isActive: row.isActive, cognitiveMode: row.cognitiveMode });
+      await settle();
+      expect(fake.made).toHaveLength(row.made ? 1 : 0);
+      expect(processor()?.start.mock.calls.length ?? 0).toBe(row.started);
+      expect(processor()?.stop.mock.calls.length ?? 0).toBe(row.stopped);
+      advanceSync(3000);
+      expect(bubble() !== null).toBe(row.samples);
+    },
+  );
 
   it('turning cognitive mode on makes and starts the processor in place of the samples; off stops it and brings them back', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.9);
@@ -207,8 +215,22 @@ describe('processor events', () => {
     await settle();
     act(() => void processor()?.emit('recognitionStarted'));
     expect(bubble()).toHaveTextContent('Listening...');
-    act(() => void processor()?.emit('speechDetected', { text: 'peldo show vault', confidence: 0.876, language: 'en-US', timestamp: 1, duration: 0 }));
-    const command = { type: 'show_interface', parameters: { target: 'vault' }, confidence: 0.8, originalText: 'peldo show vault' };
+    act(
+      () =>
+        void processor()?.emit('speechDetected', {
+          text: 'peldo show vault',
+          confidence: 0.876,
+          language: 'en-US',
+          timestamp: 1,
+          duration: 0,
+        }),
+    );
+    const command = {
+      type: 'show_interface',
+      parameters: { target: 'vault' },
+      confidence: 0.8,
+      originalText: 'peldo show vault',
+    };
     act(() => void processor()?.emit('commandRecognized', command));
     expect(bubble()).toHaveTextContent('Confidence: 88%');
     expect(bubble()).toHaveTextContent('peldo show vault');
@@ -240,13 +262,17 @@ describe('button, badge and red dot', () => {
     { cognitiveMode: true, supported: true, failToMake: false, badge: true, dot: false },
     { cognitiveMode: true, supported: false, failToMake: false, badge: true, dot: true },
     { cognitiveMode: true, supported: true, failToMake: true, badge: true, dot: true },
-  ])('cognitive $cognitiveMode, supported $supported, made fails $failToMake: badge $badge, red dot $dot', async (row) => {
-    fake.supported = row.supported;
-    fake.failToMake = row.failToMake;
-    renderWidget({ cognitiveMode: row.cognitiveMode });
-    await settle();
-    expect(screen.queryByTestId('cognitive-badge') !== null).toBe(row.badge);
-    expect(screen.queryByTestId('unsupported-dot') !== null).toBe(row.dot);
-    if (row.failToMake) expect(console.error).toHaveBeenCalledWith('Failed to initialize voice processor:', expect.any(Error));
-  });
+  ])(
+    'cognitive $cognitiveMode, supported $supported, made fails $failToMake: badge $badge, red dot $dot',
+    async (row) => {
+      fake.supported = row.supported;
+      fake.failToMake = row.failToMake;
+      renderWidget({ cognitiveMode: row.cognitiveMode });
+      await settle();
+      expect(screen.queryByTestId('cognitive-badge') !== null).toBe(row.badge);
+      expect(screen.queryByTestId('unsupported-dot') !== null).toBe(row.dot);
+      if (row.failToMake)
+        expect(console.error).toHaveBeenCalledWith('Failed to initialize voice processor:', expect.any(Error));
+    },
+  );
 });

@@ -4,15 +4,15 @@ import { samplePhrases } from './phraseRules';
 import type { SpeechResult, VoiceCommand } from './types';
 import type { VoiceProcessor, VoiceProcessorConfig } from './VoiceProcessor';
 
-export const sampleUtteranceIntervalMs = 3000;
-export const sampleUtteranceChance = 0.3;
+const sampleUtteranceIntervalMs = 3000;
+const sampleUtteranceChance = 0.3;
 const firstWordDelayMs = 500;
 const deliverDelayMs = 500;
 const wordDelayMinMs = 200;
 const wordDelaySpreadMs = 300;
 const maxShownConfidence = 0.95;
 
-export const widgetProcessorConfig: VoiceProcessorConfig = {
+const widgetProcessorConfig: VoiceProcessorConfig = {
   sampleRate: 16000,
   channels: 1,
   language: 'en-US',
@@ -29,7 +29,7 @@ export interface VoiceWidgetProps {
 }
 
 /** The confidence shown with a word that follows `wordsBefore` of the phrase's `total` words. */
-export function sampleConfidence(wordsBefore: number, total: number): number {
+function sampleConfidence(wordsBefore: number, total: number): number {
   return Math.min(maxShownConfidence, 0.3 + (0.65 * wordsBefore) / total);
 }
 
@@ -187,7 +187,11 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
           {isListening && (
             <div className="mt-1 flex gap-1" aria-hidden="true" data-testid="listening-dots">
               {[0, 0.2, 0.4].map((delay) => (
-                <span key={delay} className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" style={{ animationDelay: `${delay}s` }} />
+                <span
+                  key={delay}
+                  className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300"
+                  style={{ animationDelay: `${delay}s` }}
+                />
               ))}
             </div>
           )}
@@ -206,12 +210,18 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
       >
         <ToggleIcon className="h-6 w-6" aria-hidden="true" />
         {cognitiveMode && (
-          <span data-testid="cognitive-badge" className="absolute -right-1 -top-1 rounded-full bg-violet-500 p-1 text-white">
+          <span
+            data-testid="cognitive-badge"
+            className="absolute -right-1 -top-1 rounded-full bg-violet-500 p-1 text-white"
+          >
             <CognitiveIcon className="h-3 w-3" aria-hidden="true" />
           </span>
         )}
         {cognitiveMode && !isSupported && (
-          <span data-testid="unsupported-dot" className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-ink bg-red-500" />
+          <span
+            data-testid="unsupported-dot"
+            className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-ink bg-red-500"
+          />
         )}
       </button>
     </div>

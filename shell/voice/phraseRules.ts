@@ -10,7 +10,7 @@ export interface VoicePhraseRule {
 }
 
 // Order matters: only the first rule that applies is carried out.
-export const voicePhraseRules: readonly VoicePhraseRule[] = [
+const voicePhraseRules: readonly VoicePhraseRule[] = [
   { phrases: ['badges', 'badge'], navigateTo: paths.badges },
   { phrases: ['vault'], navigateTo: paths.vault },
   { phrases: ['udc', 'certificate'], navigateTo: paths.udc },

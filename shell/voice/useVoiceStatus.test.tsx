@@ -36,7 +36,11 @@ function renderVoice(path: string = paths.settings, kind = 'SettingsPage') {
   return { ...hook, path: () => where.path, navigations: () => where.entries.size - 1 };
 }
 
-const edge = (current: ReturnType<typeof useVoiceStatus>) => [current.voiceStatus, current.edgeColor, current.edgeIntensity];
+const edge = (current: ReturnType<typeof useVoiceStatus>) => [
+  current.voiceStatus,
+  current.edgeColor,
+  current.edgeIntensity,
+];
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -117,13 +121,28 @@ describe('phrase routing', () => {
 describe('voice status and edge glow', () => {
   it('starts off and idle at the dim green, and turning voice on and off sets listening and idle', async () => {
     const voice = renderVoice();
-    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'idle', '#10B981', 0.3]);
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([
+      false,
+      'idle',
+      '#10B981',
+      0.3,
+    ]);
     await act(() => voice.result.current.toggleVoice(true));
-    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([true, 'listening', '#14B8A6', 0.8]);
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([
+      true,
+      'listening',
+      '#14B8A6',
+      0.8,
+    ]);
     act(() => voice.result.current.setVoiceStatus('error'));
     expect(edge(voice.result.current)).toEqual(['error', '#EF4444', 0.7]);
     await act(() => voice.result.current.toggleVoice(false));
-    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'idle', '#10B981', 0.3]);
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([
+      false,
+      'idle',
+      '#10B981',
+      0.3,
+    ]);
     expect(startNativeVoice).not.toHaveBeenCalled();
     expect(stopNativeVoice).not.toHaveBeenCalled();
   });
@@ -204,7 +223,12 @@ describe('inside the native shell', () => {
     const voice = renderVoice();
     await act(() => voice.result.current.toggleVoice(true));
     expect(console.error).toHaveBeenCalledWith('Failed to start native voice:', denied);
-    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([false, 'error', '#EF4444', 0.7]);
+    expect([voice.result.current.isVoiceActive, ...edge(voice.result.current)]).toEqual([
+      false,
+      'error',
+      '#EF4444',
+      0.7,
+    ]);
   });
 
   it('when the frame goes away its recogniser is stopped and late input is dropped', async () => {
@@ -275,7 +299,11 @@ describe('a change of screen kind under the same frame', () => {
   }
 
   it.each([
-    ['another kind starts with voice off, idle, cognitive mode off and no last command', 'BadgesPage', [false, 'idle', false, '']],
+    [
+      'another kind starts with voice off, idle, cognitive mode off and no last command',
+      'BadgesPage',
+      [false, 'idle', false, ''],
+    ],
     ['the same kind keeps it', 'DVEListPage', [true, 'processing', true, 'Enter cognitive mode']],
   ])('%s, with no drawing of the old state for the new kind', async (_, next, expected) => {
     const frame = renderShown('DVEListPage');

@@ -11,7 +11,7 @@ export const speakingToIdleMs = 1000;
 const minimumSpeakingMs = 2000;
 const speakingMsPerCharacter = 50;
 
-export interface VoiceState {
+interface VoiceState {
   isVoiceActive: boolean;
   voiceStatus: VoiceStatus;
   cognitiveMode: boolean;
@@ -167,7 +167,10 @@ export function useVoiceStatus(screenKind: string): VoiceStatusApi {
     [later],
   );
 
-  const { edgeColor, edgeIntensity } = useMemo(() => edgeGlowFor(voiceStatus, isVoiceActive), [voiceStatus, isVoiceActive]);
+  const { edgeColor, edgeIntensity } = useMemo(
+    () => edgeGlowFor(voiceStatus, isVoiceActive),
+    [voiceStatus, isVoiceActive],
+  );
 
   return {
     isVoiceActive,

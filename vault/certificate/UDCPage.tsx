@@ -15,9 +15,7 @@ export function UDCPage() {
 
   // Without an account nothing loads, so the wait icon stays.
   if (isLoading || udcData === null) {
-    return (
-      <WaitSpinner />
-    );
+    return <WaitSpinner />;
   }
 
   // Worked out at each drawing; nothing redraws the screen as time passes.
@@ -29,7 +27,10 @@ export function UDCPage() {
 
   return (
     <div className="space-y-5">
-      <ScreenHeading title="User Delegation Certificate" subtitle="Your authorized access credentials for the V-ARC network" />
+      <ScreenHeading
+        title="User Delegation Certificate"
+        subtitle="Your authorized access credentials for the V-ARC network"
+      />
 
       <section
         data-testid="certificate-card"
@@ -42,7 +43,10 @@ export function UDCPage() {
         }`}
       >
         <div className="mb-5 flex items-center gap-3">
-          <span data-testid="status-icon" className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}>
+          <span
+            data-testid="status-icon"
+            className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}
+          >
             <StatusIcon className="h-6 w-6" aria-hidden="true" />
           </span>
           <div className="min-w-0 flex-1">
@@ -53,9 +57,7 @@ export function UDCPage() {
               {capitalise(udcData.status)}
             </div>
           </div>
-          {soon && (
-            <Pill tone="red">Expires Soon</Pill>
-          )}
+          {soon && <Pill tone="red">Expires Soon</Pill>}
         </div>
 
         <dl className="grid gap-4 text-sm">

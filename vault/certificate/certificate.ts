@@ -18,11 +18,26 @@ export interface CertificateStatusStyle {
   icon: IconComponent;
 }
 
-const green: CertificateStatusStyle = { tone: 'green', text: 'text-green-400', tint: 'bg-green-500/15', icon: ValidIcon };
+const green: CertificateStatusStyle = {
+  tone: 'green',
+  text: 'text-green-400',
+  tint: 'bg-green-500/15',
+  icon: ValidIcon,
+};
 const red: CertificateStatusStyle = { tone: 'red', text: 'text-red-400', tint: 'bg-red-500/15', icon: WarningIcon };
-const yellow: CertificateStatusStyle = { tone: 'yellow', text: 'text-yellow-400', tint: 'bg-yellow-500/15', icon: PendingIcon };
+const yellow: CertificateStatusStyle = {
+  tone: 'yellow',
+  text: 'text-yellow-400',
+  tint: 'bg-yellow-500/15',
+  icon: PendingIcon,
+};
 
-const statusStyles: Partial<Record<string, CertificateStatusStyle>> = { valid: green, expired: red, revoked: red, pending: yellow };
+const statusStyles: Partial<Record<string, CertificateStatusStyle>> = {
+  valid: green,
+  expired: red,
+  revoked: red,
+  pending: yellow,
+};
 
 // Own keys only, so a status such as "constructor" cannot pick up an inherited member.
 export const certificateStatusStyle = (status: string): CertificateStatusStyle =>

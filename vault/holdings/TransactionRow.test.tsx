@@ -23,9 +23,19 @@ describe('TransactionRow', () => {
   });
 
   it('shows the workflow, the separator and the local time of day', () => {
-    const time = new Date(timestamp).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
+    const time = new Date(timestamp).toLocaleTimeString(undefined, {
+      hour: 'numeric',
+      minute: '2-digit',
+      second: '2-digit',
+    });
     const { rerender } = render(
-      <TransactionRow type="consumption" amount={-25} description="Code Analysis Badge" timestamp={timestamp} workflowName="CodeT5-Alpha" />,
+      <TransactionRow
+        type="consumption"
+        amount={-25}
+        description="Code Analysis Badge"
+        timestamp={timestamp}
+        workflowName="CodeT5-Alpha"
+      />,
     );
     expect(screen.getByText('Code Analysis Badge')).toBeInTheDocument();
     expect(screen.getByText(`CodeT5-Alpha • ${time}`)).toBeInTheDocument();

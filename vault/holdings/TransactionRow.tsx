@@ -2,7 +2,10 @@ import type { VaultTransaction } from './useVaultData';
 import { AddIcon, SendIcon, type IconComponent } from '../../shell/icons';
 import { cardClasses } from '../../shell/ui';
 
-export type TransactionRowProps = Pick<VaultTransaction, 'type' | 'amount' | 'description' | 'timestamp' | 'workflowName'>;
+export type TransactionRowProps = Pick<
+  VaultTransaction,
+  'type' | 'amount' | 'description' | 'timestamp' | 'workflowName'
+>;
 
 interface RowStyle {
   text: string;
@@ -11,10 +14,15 @@ interface RowStyle {
   icon: IconComponent;
 }
 
-export const transactionStyles: Record<VaultTransaction['type'], RowStyle> = {
+const transactionStyles: Record<VaultTransaction['type'], RowStyle> = {
   consumption: { text: 'text-red-400', tint: 'bg-red-500/15', sign: () => '-', icon: SendIcon },
   reward: { text: 'text-green-400', tint: 'bg-green-500/15', sign: () => '+', icon: AddIcon },
-  transfer: { text: 'text-blue-400', tint: 'bg-blue-500/15', sign: (amount) => (amount > 0 ? '+' : ''), icon: SendIcon },
+  transfer: {
+    text: 'text-blue-400',
+    tint: 'bg-blue-500/15',
+    sign: (amount) => (amount > 0 ? '+' : ''),
+    icon: SendIcon,
+  },
 };
 
 // Not produced by the service; drawn neutrally with the amount's own sign rather than hidden.
@@ -28,7 +36,11 @@ const otherStyle: RowStyle = {
 export function TransactionRow({ type, amount, description, timestamp, workflowName }: TransactionRowProps) {
   const style = Object.hasOwn(transactionStyles, type) ? transactionStyles[type] : otherStyle;
   const Icon = style.icon;
-  const time = new Date(timestamp).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
+  const time = new Date(timestamp).toLocaleTimeString(undefined, {
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+  });
   return (
     <li className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
       <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}>

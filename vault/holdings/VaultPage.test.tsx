@@ -83,7 +83,11 @@ describe('VaultPage', () => {
     const calls = draw({ status: 'locked', password: 'right password' });
     const dialog = unlockDialog();
     expect(dialog).not.toBeNull();
-    expect(within(dialog!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Unlock']);
+    expect(
+      within(dialog!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Unlock']);
     // Behind the dialog, with nothing loaded.
     expect(screen.getByTestId('balance')).toHaveTextContent('0 QOR');
     expect(screen.getByTestId('balance-usd')).toHaveTextContent('≈ $0.00 USD');
@@ -160,30 +164,33 @@ describe('VaultPage', () => {
     ['the service gives an error text', { success: false, error: 'Insufficient QOR' }, 'Insufficient QOR'],
     ['the service gives no error text', { success: false, error: '' }, 'Transaction failed'],
     ['the call itself fails', new Error('boom'), 'Transaction failed'],
-  ] as const)('when %s the dialog shows its error text and keeps its fields, also after Cancel', async (_label, answer, text) => {
-    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
-    vi.mocked(vaultData.useVaultData).mockImplementation((address) => ({
-      ...actual.useVaultData(address),
-      sendQOR: async () => {
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    }));
-    draw({ status: 'unlocked' });
-    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
-    fireEvent.change(screen.getByLabelText('Recipient Address'), { target: { value: '   ' } });
-    fireEvent.change(screen.getByLabelText('Amount (QOR)'), { target: { value: '5' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await advance(0);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(hapticError).toHaveBeenCalledTimes(1);
+  ] as const)(
+    'when %s the dialog shows its error text and keeps its fields, also after Cancel',
+    async (_label, answer, text) => {
+      const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+      vi.mocked(vaultData.useVaultData).mockImplementation((address) => ({
+        ...actual.useVaultData(address),
+        sendQOR: async () => {
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      }));
+      draw({ status: 'unlocked' });
+      fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+      fireEvent.change(screen.getByLabelText('Recipient Address'), { target: { value: '   ' } });
+      fireEvent.change(screen.getByLabelText('Amount (QOR)'), { target: { value: '5' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await advance(0);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(hapticError).toHaveBeenCalledTimes(1);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
-    expect(screen.getByLabelText('Recipient Address')).toHaveValue('   ');
-    expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(5);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
+      expect(screen.getByLabelText('Recipient Address')).toHaveValue('   ');
+      expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(5);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+    },
+  );
 
   it.each([
     [5.2, '+5.2%', 'text-green-400'],

@@ -2,7 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
-import { AddIcon, CopyIcon, FallingTrendIcon, LockIcon, QrCodeIcon, RefreshIcon, RisingTrendIcon, SendIcon, SpinnerIcon, VaultIcon } from '../../shell/icons';
+import {
+  AddIcon,
+  CopyIcon,
+  FallingTrendIcon,
+  LockIcon,
+  QrCodeIcon,
+  RefreshIcon,
+  RisingTrendIcon,
+  SendIcon,
+  SpinnerIcon,
+  VaultIcon,
+} from '../../shell/icons';
 import {
   Alert,
   Button,
@@ -45,7 +56,11 @@ function BalanceCard({ summary, isLoading }: { summary: VaultSummary | null; isL
   const balance = summary ? summary.qorBalance.toLocaleString(undefined, { maximumFractionDigits: 3 }) : '0';
   const usd = (summary?.usdValue ?? 0).toFixed(2);
   return (
-    <Card aria-label="QOR Balance" padded={false} className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5">
+    <Card
+      aria-label="QOR Balance"
+      padded={false}
+      className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5"
+    >
       <div className="flex items-start justify-between gap-3">
         <div className="flex items-center gap-3">
           <span className="flex h-10 w-10 items-center justify-center rounded-control bg-amber-400/15 text-amber-300">
@@ -99,9 +114,7 @@ export function VaultPage() {
   }, [status, navigate]);
 
   if (status === 'initializing') {
-    return (
-      <WaitSpinner />
-    );
+    return <WaitSpinner />;
   }
 
   const unlock = async () => {
@@ -220,77 +233,77 @@ export function VaultPage() {
 
       {sendOpen && (
         <Dialog labelledBy="send-title">
-            <h2 id="send-title" className={headingClasses[2]}>
-              Send QOR
-            </h2>
-            <p className="mb-4 text-sm text-fg-muted">Transfer tokens to another address</p>
-            <label className="mb-3 block text-sm text-slate-200">
-              Recipient Address
-              <input
-                type="text"
-                value={recipient}
-                onChange={(event) => setRecipient(event.target.value)}
-                placeholder="peldo1..."
-                autoComplete="off"
-                spellCheck={false}
-                className={`${field} mt-1 font-mono`}
-              />
-            </label>
-            <label className="mb-3 block text-sm text-slate-200">
-              Amount (QOR)
-              <input
-                type="number"
-                step="any"
-                inputMode="decimal"
-                value={amount}
-                onChange={(event) => setAmount(event.target.value)}
-                placeholder="0.00"
-                className={`${field} mt-1`}
-              />
-            </label>
-            {sendError !== null && (
-              <Alert tone="error" className="mb-3">
-                {sendError}
-              </Alert>
-            )}
-            <div className="flex gap-3">
-              <Button className="flex-1" onClick={() => setSendOpen(false)}>
-                Cancel
-              </Button>
-              <Button
-                variant="primary"
-                className="flex-1"
-                onClick={() => void send()}
-                disabled={sending || recipient === '' || amount === ''}
-                aria-label={sending ? 'Sending' : undefined}
-              >
-                {sending ? <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" /> : 'Send'}
-              </Button>
-            </div>
+          <h2 id="send-title" className={headingClasses[2]}>
+            Send QOR
+          </h2>
+          <p className="mb-4 text-sm text-fg-muted">Transfer tokens to another address</p>
+          <label className="mb-3 block text-sm text-slate-200">
+            Recipient Address
+            <input
+              type="text"
+              value={recipient}
+              onChange={(event) => setRecipient(event.target.value)}
+              placeholder="peldo1..."
+              autoComplete="off"
+              spellCheck={false}
+              className={`${field} mt-1 font-mono`}
+            />
+          </label>
+          <label className="mb-3 block text-sm text-slate-200">
+            Amount (QOR)
+            <input
+              type="number"
+              step="any"
+              inputMode="decimal"
+              value={amount}
+              onChange={(event) => setAmount(event.target.value)}
+              placeholder="0.00"
+              className={`${field} mt-1`}
+            />
+          </label>
+          {sendError !== null && (
+            <Alert tone="error" className="mb-3">
+              {sendError}
+            </Alert>
+          )}
+          <div className="flex gap-3">
+            <Button className="flex-1" onClick={() => setSendOpen(false)}>
+              Cancel
+            </Button>
+            <Button
+              variant="primary"
+              className="flex-1"
+              onClick={() => void send()}
+              disabled={sending || recipient === '' || amount === ''}
+              aria-label={sending ? 'Sending' : undefined}
+            >
+              {sending ? <SpinnerIcon className="h-4 w-4 animate-spin" aria-hidden="true" /> : 'Send'}
+            </Button>
+          </div>
         </Dialog>
       )}
 
       {status === 'locked' && (
         <Dialog labelledBy="unlock-title" className="text-center">
-            <span className="mx-auto mb-3 flex h-12 w-12 items-center justify-center rounded-full bg-blue-500/15 text-blue-300">
-              <LockIcon className="h-6 w-6" aria-hidden="true" />
-            </span>
-            <h2 id="unlock-title" className={headingClasses[2]}>
-              Unlock Vault
-            </h2>
-            <p className="mb-4 text-sm text-fg-muted">Enter your password to access your vault</p>
-            <SecretInput
-              type="password"
-              aria-label="Password"
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              placeholder="Password"
-              autoComplete="current-password"
-              className={`${field} mb-4`}
-            />
-            <Button variant="primary" block onClick={() => void unlock()}>
-              Unlock
-            </Button>
+          <span className="mx-auto mb-3 flex h-12 w-12 items-center justify-center rounded-full bg-blue-500/15 text-blue-300">
+            <LockIcon className="h-6 w-6" aria-hidden="true" />
+          </span>
+          <h2 id="unlock-title" className={headingClasses[2]}>
+            Unlock Vault
+          </h2>
+          <p className="mb-4 text-sm text-fg-muted">Enter your password to access your vault</p>
+          <SecretInput
+            type="password"
+            aria-label="Password"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            placeholder="Password"
+            autoComplete="current-password"
+            className={`${field} mb-4`}
+          />
+          <Button variant="primary" block onClick={() => void unlock()}>
+            Unlock
+          </Button>
         </Dialog>
       )}
     </>

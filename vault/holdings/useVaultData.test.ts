@@ -22,7 +22,12 @@ describe('useVaultData', () => {
     expect(result.current.vaultData).toBeNull();
 
     await advance(200);
-    expect(result.current.vaultData).toEqual({ qorBalance: 1247.5, usdValue: 312.75, change24h: 5.2, vaultAddress: address });
+    expect(result.current.vaultData).toEqual({
+      qorBalance: 1247.5,
+      usdValue: 312.75,
+      change24h: 5.2,
+      vaultAddress: address,
+    });
     expect(result.current.isLoading).toBe(false);
     expect(result.current.error).toBeNull();
   });

@@ -7,7 +7,7 @@ export interface VaultSummary {
   vaultAddress: string;
 }
 
-export type VaultTransactionType = 'consumption' | 'reward' | 'transfer';
+type VaultTransactionType = 'consumption' | 'reward' | 'transfer';
 
 export interface VaultTransaction {
   id: string;
@@ -26,12 +26,12 @@ export interface UDCRecord {
   permissions: string[];
 }
 
-export type SendResult = { success: true; txHash: string } | { success: false; error: string };
+type SendResult = { success: true; txHash: string } | { success: false; error: string };
 
-export const summaryDelayMs = 800;
-export const transactionsDelayMs = 600;
-export const udcDelayMs = 500;
-export const sendDelayMs = 1500;
+const summaryDelayMs = 800;
+const transactionsDelayMs = 600;
+const udcDelayMs = 500;
+const sendDelayMs = 1500;
 
 const hourMs = 3_600_000;
 const dayMs = 86_400_000;
@@ -41,7 +41,7 @@ const weekMs = 7 * dayMs;
 const startTime = Date.now();
 const at = (offsetMs: number) => new Date(startTime + offsetMs).toISOString();
 
-export const mockVaultSummary: VaultSummary = {
+const mockVaultSummary: VaultSummary = {
   qorBalance: 1247.5,
   usdValue: 312.75,
   change24h: 5.2,
@@ -49,8 +49,22 @@ export const mockVaultSummary: VaultSummary = {
 };
 
 export const mockTransactions: VaultTransaction[] = [
-  { id: '1', type: 'consumption', amount: -25, description: 'Code Analysis Badge', timestamp: at(-hourMs), workflowName: 'CodeT5-Alpha' },
-  { id: '2', type: 'reward', amount: 50, description: 'Task completion bonus', timestamp: at(-2 * hourMs), workflowName: 'TIDE-Beta' },
+  {
+    id: '1',
+    type: 'consumption',
+    amount: -25,
+    description: 'Code Analysis Badge',
+    timestamp: at(-hourMs),
+    workflowName: 'CodeT5-Alpha',
+  },
+  {
+    id: '2',
+    type: 'reward',
+    amount: 50,
+    description: 'Task completion bonus',
+    timestamp: at(-2 * hourMs),
+    workflowName: 'TIDE-Beta',
+  },
   { id: '3', type: 'transfer', amount: 100, description: 'Vault funding', timestamp: at(-dayMs) },
 ];
 

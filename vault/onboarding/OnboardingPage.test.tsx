@@ -16,7 +16,11 @@ const fake = vi.hoisted(() => ({
 }));
 
 vi.mock('../session/useVaultSession', () => ({
-  useVaultSession: () => ({ createVault: fake.createVault, importVault: fake.importVault, hasStoredVault: fake.hasStoredVault }),
+  useVaultSession: () => ({
+    createVault: fake.createVault,
+    importVault: fake.importVault,
+    hasStoredVault: fake.hasStoredVault,
+  }),
 }));
 vi.mock('../../shell/backButton', () => ({
   registerBackButtonHandler: (handler: () => boolean) => {
@@ -119,20 +123,35 @@ describe('password form', () => {
     ['create', 'password1', 'password1 ', undefined, 'Passwords do not match.'],
     ['restore', 'short', 'short', '', 'Password must be at least 8 characters long.'],
     ['restore', 'password1', 'password1', '', 'Recovery phrase must contain 12 or 24 words.'],
-    ['restore', 'password1', 'password1', words12.slice(0, 11).join(' '), 'Recovery phrase must contain 12 or 24 words.'],
-    ['restore', 'password1', 'password1', [...words12, 'legal', 'winner', 'thank'].join(' '), 'Recovery phrase must contain 12 or 24 words.'],
-  ] as const)('%s with "%s"/"%s" and phrase "%s" shows "%s" and calls no vault operation', async (mode, password, confirm, phrase, message) => {
-    renderPage();
-    await user.click(button(mode === 'create' ? /Create New Controller/ : /Import Existing Controller/));
-    await fillPassword(password, confirm, phrase);
-    await user.click(button(mode === 'create' ? 'Secure Vault' : 'Restore Controller'));
+    [
+      'restore',
+      'password1',
+      'password1',
+      words12.slice(0, 11).join(' '),
+      'Recovery phrase must contain 12 or 24 words.',
+    ],
+    [
+      'restore',
+      'password1',
+      'password1',
+      [...words12, 'legal', 'winner', 'thank'].join(' '),
+      'Recovery phrase must contain 12 or 24 words.',
+    ],
+  ] as const)(
+    '%s with "%s"/"%s" and phrase "%s" shows "%s" and calls no vault operation',
+    async (mode, password, confirm, phrase, message) => {
+      renderPage();
+      await user.click(button(mode === 'create' ? /Create New Controller/ : /Import Existing Controller/));
+      await fillPassword(password, confirm, phrase);
+      await user.click(button(mode === 'create' ? 'Secure Vault' : 'Restore Controller'));
 
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(hapticError).toHaveBeenCalledTimes(1);
-    expect(fake.createVault).not.toHaveBeenCalled();
-    expect(fake.importVault).not.toHaveBeenCalled();
-    expect(field('Enter Password').value).toBe(password);
-  });
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(hapticError).toHaveBeenCalledTimes(1);
+      expect(fake.createVault).not.toHaveBeenCalled();
+      expect(fake.importVault).not.toHaveBeenCalled();
+      expect(field('Enter Password').value).toBe(password);
+    },
+  );
 
   it.each([
     ['exactly 8 characters', 'abcdefgh'],
@@ -212,7 +231,9 @@ describe('recovery step', () => {
   it('shows the 12 words numbered 01 to 12 and copies them as one line', async () => {
     await createdVault();
     const cells = within(screen.getByRole('list', { name: 'Recovery phrase words' })).getAllByRole('listitem');
-    expect(cells.map((cell) => cell.textContent)).toEqual(words12.map((word, index) => `${String(index + 1).padStart(2, '0')}${word}`));
+    expect(cells.map((cell) => cell.textContent)).toEqual(
+      words12.map((word, index) => `${String(index + 1).padStart(2, '0')}${word}`),
+    );
     await user.click(button('Copy to clipboard'));
     await screen.findByRole('button', { name: 'Copied to clipboard' });
     expect(await navigator.clipboard.readText()).toBe(phrase12);
@@ -309,7 +330,9 @@ describe('signing step', () => {
     );
     act(() => vi.advanceTimersByTime(2400));
     expect(screen.getByText('Connected')).toBeInTheDocument();
-    expect(screen.getByText('Your controller vault is active. The platform is ready to receive your signed identity.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Your controller vault is active. The platform is ready to receive your signed identity.'),
+    ).toBeInTheDocument();
     await user.click(button('Enter Vault'));
     expect(screen.getByText('Vault screen')).toBeInTheDocument();
   });
@@ -402,25 +425,29 @@ async function submitted(mode: 'create' | 'restore') {
 }
 
 describe('while a create or restore may write the vault', () => {
-  it.each(['create', 'restore'] as const)('a %s refuses Back, header and hardware, and then shows its own outcome', async (mode) => {
-    const pending = deferred<void>();
-    fake.createVault.mockReturnValue(pending.promise.then(() => phrase12));
-    fake.importVault.mockReturnValue(pending.promise);
-    await submitted(mode);
+  it.each(['create', 'restore'] as const)(
+    'a %s refuses Back, header and hardware, and then shows its own outcome',
+    async (mode) => {
+      const pending = deferred<void>();
+      fake.createVault.mockReturnValue(pending.promise.then(() => phrase12));
+      fake.importVault.mockReturnValue(pending.promise);
+      await submitted(mode);
 
-    expect(button('Go back')).toBeDisabled();
-    await user.click(button('Go back'));
-    expect(fake.backHandlers).toHaveLength(1);
-    act(() => expect(fake.backHandlers[0]?.()).toBe(true));
-    expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
+      expect(button('Go back')).toBeDisabled();
+      await user.click(button('Go back'));
+      expect(fake.backHandlers).toHaveLength(1);
+      act(() => expect(fake.backHandlers[0]?.()).toBe(true));
+      expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
 
-    await act(async () => pending.resolve());
-    expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
-    if (mode === 'create') expect(screen.getAllByRole('listitem').map((cell) => cell.textContent?.slice(2))).toEqual(words12);
-    expect(fake.backHandlers).toHaveLength(0);
-    await user.click(button('Go back'));
-    expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
-  });
+      await act(async () => pending.resolve());
+      expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
+      if (mode === 'create')
+        expect(screen.getAllByRole('listitem').map((cell) => cell.textContent?.slice(2))).toEqual(words12);
+      expect(fake.backHandlers).toHaveLength(0);
+      await user.click(button('Go back'));
+      expect(heading()).toBe(mode === 'create' ? 'Set Device Password' : 'Restore Controller Password');
+    },
+  );
 
   it('a failed call frees Back again', async () => {
     fake.createVault.mockRejectedValue(new Error('Storage is full'));
@@ -448,35 +475,38 @@ describe('while a create or restore may write the vault', () => {
 describe('a vault already stored on this device', () => {
   const question = () => screen.queryByRole('alertdialog', { name: 'Replace Stored Vault?' });
 
-  it.each(['create', 'restore'] as const)('a %s asks first; Cancel and Escape call nothing and keep the form; "Replace Vault" goes on', async (mode) => {
-    fake.hasStoredVault.mockResolvedValue(true);
-    fake.createVault.mockResolvedValue(phrase12);
-    fake.importVault.mockResolvedValue();
-    await submitted(mode);
+  it.each(['create', 'restore'] as const)(
+    'a %s asks first; Cancel and Escape call nothing and keep the form; "Replace Vault" goes on',
+    async (mode) => {
+      fake.hasStoredVault.mockResolvedValue(true);
+      fake.createVault.mockResolvedValue(phrase12);
+      fake.importVault.mockResolvedValue();
+      await submitted(mode);
 
-    expect(question()).toHaveAccessibleDescription(
-      'This replaces the vault stored on this device. Without its recovery phrase it cannot be recovered.',
-    );
-    expect(question()).toHaveAttribute('aria-modal', 'true');
-    expect(button('Cancel')).toHaveFocus();
-    await user.click(button('Cancel'));
-    expect(question()).toBeNull();
+      expect(question()).toHaveAccessibleDescription(
+        'This replaces the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+      );
+      expect(question()).toHaveAttribute('aria-modal', 'true');
+      expect(button('Cancel')).toHaveFocus();
+      await user.click(button('Cancel'));
+      expect(question()).toBeNull();
 
-    await user.click(button(submitButton[mode]));
-    await settle();
-    await user.keyboard('{Escape}');
-    expect(question()).toBeNull();
-    expect(fake.createVault).not.toHaveBeenCalled();
-    expect(fake.importVault).not.toHaveBeenCalled();
-    expect(field('Enter Password').value).toBe('password1');
+      await user.click(button(submitButton[mode]));
+      await settle();
+      await user.keyboard('{Escape}');
+      expect(question()).toBeNull();
+      expect(fake.createVault).not.toHaveBeenCalled();
+      expect(fake.importVault).not.toHaveBeenCalled();
+      expect(field('Enter Password').value).toBe('password1');
 
-    await user.click(button(submitButton[mode]));
-    await settle();
-    await user.click(button('Replace Vault'));
-    await settle();
-    expect(mode === 'create' ? fake.createVault : fake.importVault).toHaveBeenCalledTimes(1);
-    expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
-  });
+      await user.click(button(submitButton[mode]));
+      await settle();
+      await user.click(button('Replace Vault'));
+      await settle();
+      expect(mode === 'create' ? fake.createVault : fake.importVault).toHaveBeenCalledTimes(1);
+      expect(heading()).toBe(mode === 'create' ? 'Secret Recovery Phrase' : 'Sign To Enter PELDO');
+    },
+  );
 
   it('with nothing stored no question comes', async () => {
     fake.createVault.mockResolvedValue(phrase12);

@@ -190,7 +190,8 @@ export function OnboardingPage() {
         setStep('recovery');
       }
     } catch (error) {
-      if (!call.signal.aborted) refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
+      if (!call.signal.aborted)
+        refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
     } finally {
       vaultCall.current = null;
       setIsBusy(false);
@@ -235,8 +236,14 @@ export function OnboardingPage() {
 
   return (
     <FullScreen>
-      <div aria-hidden className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-blue-500/10 blur-3xl" />
-      <div aria-hidden className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl" />
+      <div
+        aria-hidden
+        className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-blue-500/10 blur-3xl"
+      />
+      <div
+        aria-hidden
+        className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl"
+      />
       <OnboardingHeader onBack={handleOnboardingBack} backDisabled={vaultCallRunning} />
       {/* Drawn anew for each step, so every step opens at its top. */}
       <OnboardingMain key={step}>

@@ -8,7 +8,8 @@ export const minimumPasswordLength = 8;
 
 // Where the onboarding site lives is a build setting (VITE_ONBOARDING_HOST).
 const configuredHost: unknown = import.meta.env.VITE_ONBOARDING_HOST;
-export const onboardingHost = typeof configuredHost === 'string' && configuredHost.trim() !== '' ? configuredHost.trim() : 'connect.peldo.network';
+export const onboardingHost =
+  typeof configuredHost === 'string' && configuredHost.trim() !== '' ? configuredHost.trim() : 'connect.peldo.network';
 
 export const bridgeLogLines = [
   '> Initializing hardware handshake...',

@@ -4,8 +4,18 @@ import { readScannedMessage } from './scannedMessage';
 
 describe('readScannedMessage', () => {
   it.each([
-    ['an object with a text message and origin', '{"message":"  Sign in to PELDO \\n line two  ","origin":" app.example "}', 'Sign in to PELDO \n line two', ' app.example '],
-    ['an object without a message keeps the whole text and its origin', '  {"origin":"app.example","nonce":1}  ', '{"origin":"app.example","nonce":1}', 'app.example'],
+    [
+      'an object with a text message and origin',
+      '{"message":"  Sign in to PELDO \\n line two  ","origin":" app.example "}',
+      'Sign in to PELDO \n line two',
+      ' app.example ',
+    ],
+    [
+      'an object without a message keeps the whole text and its origin',
+      '  {"origin":"app.example","nonce":1}  ',
+      '{"origin":"app.example","nonce":1}',
+      'app.example',
+    ],
     ['a message that is not text', '{"message":42,"origin":7}', '{"message":42,"origin":7}', ''],
     ['an array', ' [1, 2] ', '[1, 2]', ''],
     ['a number', ' 42 ', '42', ''],

@@ -83,8 +83,18 @@ describe('inside the native shell', () => {
   it.each([
     ['its own message', new Error('No QR payload detected.'), 'No QR payload detected.', 'No QR payload detected.'],
     ['an empty message', new Error(''), '', 'Fallback words.'],
-    ['something that is not an error', 'cancelled', 'Failed to initialize the QR scanner.', 'Failed to initialize the QR scanner.'],
-    ['a plain object with a message', { message: 'closed' }, 'Failed to initialize the QR scanner.', 'Failed to initialize the QR scanner.'],
+    [
+      'something that is not an error',
+      'cancelled',
+      'Failed to initialize the QR scanner.',
+      'Failed to initialize the QR scanner.',
+    ],
+    [
+      'a plain object with a message',
+      { message: 'closed' },
+      'Failed to initialize the QR scanner.',
+      'Failed to initialize the QR scanner.',
+    ],
   ])('an automatic scan failing with %s', async (_what, failure, reported, shown) => {
     vi.mocked(nativeScan).mockRejectedValue(failure);
     const props = baseProps({ fallbackDescription: 'Fallback words.' });
@@ -164,7 +174,12 @@ describe('in a browser', () => {
     expect(screen.getByText('Initializing scanner')).toBeInTheDocument();
     // The camera library finds its mount point by id, as here.
     expect(document.getElementById('sign-message-reader')).not.toBeNull();
-    await waitFor(() => expect(createBrowserQrScanner).toHaveBeenCalledWith('sign-message-reader', { fps: 10, qrbox: { width: 260, height: 260 } }));
+    await waitFor(() =>
+      expect(createBrowserQrScanner).toHaveBeenCalledWith('sign-message-reader', {
+        fps: 10,
+        qrbox: { width: 260, height: 260 },
+      }),
+    );
     await act(async () => pending.resolve(scanner));
 
     expect(scanner.render).toHaveBeenCalledTimes(1);
@@ -219,7 +234,9 @@ describe('in a browser', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(scanners.some((scanner) => scanner.render.mock.calls.length > 0)).toBe(true));
-    const running = scanners.filter((scanner) => scanner.render.mock.calls.length > 0 && scanner.clear.mock.calls.length === 0);
+    const running = scanners.filter(
+      (scanner) => scanner.render.mock.calls.length > 0 && scanner.clear.mock.calls.length === 0,
+    );
     expect(running).toHaveLength(1);
   });
 
@@ -260,7 +277,12 @@ describe('in a browser', () => {
   it.each([
     ['its own message', new Error('Camera library failed'), 'Camera library failed', 'Camera library failed'],
     ['an empty message', new Error(''), '', 'Fallback words.'],
-    ['a bare text', 'HTML Element with id=reader not found', 'Failed to initialize the QR scanner.', 'Failed to initialize the QR scanner.'],
+    [
+      'a bare text',
+      'HTML Element with id=reader not found',
+      'Failed to initialize the QR scanner.',
+      'Failed to initialize the QR scanner.',
+    ],
   ])('a load failing with %s shows the error overlay', async (_what, failure, reported, shown) => {
     vi.mocked(createBrowserQrScanner).mockRejectedValue(failure);
     const props = baseProps({ fallbackTitle: 'No scanner', fallbackDescription: 'Fallback words.' });

@@ -6,7 +6,7 @@ import { createBrowserQrScanner, type BrowserQrScanner } from '../../shell/nativ
 import { isNativeShell } from '../../shell/native/platform';
 import { Button } from '../../shell/ui';
 
-export type QRScannerStatus = 'idle' | 'loading' | 'ready' | 'error' | 'unsupported';
+type QRScannerStatus = 'idle' | 'loading' | 'ready' | 'error' | 'unsupported';
 
 export interface QRScannerProps {
   active: boolean;
@@ -18,13 +18,13 @@ export interface QRScannerProps {
   fallbackDescription?: string;
 }
 
-export const defaultFallbackTitle = 'Camera unavailable';
-export const defaultFallbackDescription =
+const defaultFallbackTitle = 'Camera unavailable';
+const defaultFallbackDescription =
   'This browser cannot access the vault scanner. Use a secure camera-enabled browser or device.';
-export const unsupportedMessage = 'Secure camera access is required for QR signing.';
-export const startFailedMessage = 'Failed to initialize the QR scanner.';
-export const nativeButtonFailedMessage = 'Failed to open the native scanner.';
-export const browserScannerOptions = { fps: 10, qrbox: { width: 260, height: 260 } };
+const unsupportedMessage = 'Secure camera access is required for QR signing.';
+const startFailedMessage = 'Failed to initialize the QR scanner.';
+const nativeButtonFailedMessage = 'Failed to open the native scanner.';
+const browserScannerOptions = { fps: 10, qrbox: { width: 260, height: 260 } };
 
 interface ScannerState {
   status: QRScannerStatus;
@@ -191,7 +191,9 @@ export function QRScanner({
 
   if (inShell) {
     return (
-      <div className={`flex flex-col items-center gap-3 rounded-card border border-blue-400/30 bg-panel p-6 text-center ${className}`}>
+      <div
+        className={`flex flex-col items-center gap-3 rounded-card border border-blue-400/30 bg-panel p-6 text-center ${className}`}
+      >
         <ScanIcon aria-hidden className="h-10 w-10 text-blue-300" />
         <p className="text-base font-semibold text-fg-strong">Native QR Scanner Ready</p>
         <p className="text-sm text-fg-muted">
@@ -207,7 +209,9 @@ export function QRScanner({
 
   const failed = state.status === 'unsupported' || state.status === 'error';
   return (
-    <div className={`relative overflow-hidden rounded-card border border-line bg-panel ${state.finished ? 'hidden' : ''} ${className}`}>
+    <div
+      className={`relative overflow-hidden rounded-card border border-line bg-panel ${state.finished ? 'hidden' : ''} ${className}`}
+    >
       {/* The browser scanner owns this element's children; React draws none into it. */}
       <div key={readerId} id={readerId} className="min-h-[320px] w-full" />
       {(state.status === 'idle' || state.status === 'loading') && (
@@ -217,7 +221,10 @@ export function QRScanner({
         </div>
       )}
       {failed && (
-        <div role="alert" className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-panel p-6 text-center">
+        <div
+          role="alert"
+          className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-panel p-6 text-center"
+        >
           {state.status === 'unsupported' ? (
             <CameraOffIcon aria-hidden className="h-8 w-8 text-amber-300" />
           ) : (

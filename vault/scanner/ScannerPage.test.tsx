@@ -5,7 +5,10 @@ import { ScannerPage } from './ScannerPage';
 import { authTokenKey } from './sessionApproval';
 import { advance } from '../../testing/async';
 
-const scanner = vi.hoisted(() => ({ onScan: null as ((text: string) => void) | null, props: {} as Record<string, unknown> }));
+const scanner = vi.hoisted(() => ({
+  onScan: null as ((text: string) => void) | null,
+  props: {} as Record<string, unknown>,
+}));
 vi.mock('./QRScanner', () => ({
   QRScanner: (props: { onScan: (text: string) => void }) => {
     scanner.onScan = props.onScan;
@@ -149,7 +152,8 @@ describe('ScannerPage', () => {
     });
     expect(shown()).toEqual(only(outcome));
     expect(outcome === 'success' ? hapticSuccess : hapticError).toHaveBeenCalledTimes(1);
-    if (outcome === 'success') expect(screen.getByTestId('scanned-payload')).toHaveTextContent('peldo://auth?token=abc&x=1');
+    if (outcome === 'success')
+      expect(screen.getByTestId('scanned-payload')).toHaveTextContent('peldo://auth?token=abc&x=1');
   });
 
   it('a session approval that reaches no server fails', async () => {

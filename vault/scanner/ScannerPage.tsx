@@ -146,14 +146,21 @@ export function ScannerPage() {
             </div>
             <div className="flex gap-3">
               <dt className="shrink-0 text-slate-300">Amount:</dt>
-              <dd data-testid="send-amount" className="font-mono text-slate-100">{`${formatAmount(pendingSend.amount)} QOR`}</dd>
+              <dd
+                data-testid="send-amount"
+                className="font-mono text-slate-100"
+              >{`${formatAmount(pendingSend.amount)} QOR`}</dd>
             </div>
           </dl>
           <div className="flex gap-3">
             <Button block onClick={resetScan}>
               Cancel
             </Button>
-            <button type="button" onClick={confirmSend} className={`${buttonBase('md', true)} bg-yellow-400 text-slate-950 hover:bg-yellow-300`}>
+            <button
+              type="button"
+              onClick={confirmSend}
+              className={`${buttonBase('md', true)} bg-yellow-400 text-slate-950 hover:bg-yellow-300`}
+            >
               Confirm Send
             </button>
           </div>
@@ -165,10 +172,17 @@ export function ScannerPage() {
           <ValidIcon className="mx-auto mb-3 h-10 w-10 text-green-400" aria-hidden="true" />
           <h2 className={`${headingClasses[2]} text-green-200`}>Success</h2>
           <p className="mb-3 text-sm text-green-200">Operation Completed Successfully</p>
-          <p data-testid="scanned-payload" className="mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm text-slate-200">
+          <p
+            data-testid="scanned-payload"
+            className="mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm text-slate-200"
+          >
             {payload}
           </p>
-          <button type="button" onClick={resetScan} className={`${buttonBase('md', true)} bg-green-700 text-white hover:bg-green-800`}>
+          <button
+            type="button"
+            onClick={resetScan}
+            className={`${buttonBase('md', true)} bg-green-700 text-white hover:bg-green-800`}
+          >
             Scan New
           </button>
         </section>
@@ -191,7 +205,9 @@ export function ScannerPage() {
           <h2 id="encryption-heading" className={headingClasses[2]}>
             End-to-End Encryption
           </h2>
-          <p className="text-sm text-fg-muted">All session handshakes are performed within hardware TEEs for maximum security.</p>
+          <p className="text-sm text-fg-muted">
+            All session handshakes are performed within hardware TEEs for maximum security.
+          </p>
         </div>
       </Card>
     </div>

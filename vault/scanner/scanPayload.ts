@@ -9,15 +9,15 @@ export interface PendingSend {
   amount: number;
 }
 
-export const sendPrefix = 'send:';
-export const approvalPrefix = 'peldo://auth?token=';
+const sendPrefix = 'send:';
+const approvalPrefix = 'peldo://auth?token=';
 export const simulatedApprovalDelayMs = 2000;
 
 /**
  * Reads the longest leading decimal number (sign, digits, fraction, exponent, or Infinity) after
  * leading white space, ignoring the rest; NaN when the text does not begin with a number.
  */
-export const readLeadingNumber = (text: string): number => Number.parseFloat(text);
+const readLeadingNumber = (text: string): number => Number.parseFloat(text);
 
 export function classifyPayload(text: string): ScanPayload {
   if (text.startsWith(sendPrefix)) {

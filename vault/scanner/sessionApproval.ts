@@ -7,7 +7,7 @@ export type ApprovalOutcome = 'approved' | 'refused' | 'no_token';
  * The bearer token is read from the web view's local storage at each approval (also inside the
  * native shell) and never written here. A missing, empty or unreadable entry counts as none.
  */
-export function readBearerToken(): string | null {
+function readBearerToken(): string | null {
   try {
     const token = window.localStorage.getItem(authTokenKey);
     return token === null || token === '' ? null : token;

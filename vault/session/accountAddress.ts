@@ -1,5 +1,5 @@
 /** The prefix every screen writes the controller's addresses with. */
-export const addressPrefix = 'peldo';
+const addressPrefix = 'peldo';
 
 interface AddressedAccount {
   getAddress(prefix: string): string | Promise<string>;

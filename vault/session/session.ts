@@ -28,7 +28,7 @@ export interface VaultSession {
 }
 
 export const vaultStorageKey = 'peldo_vault';
-export const dveDerivationPrefix = "m/44'/60'/1'/0/";
+const dveDerivationPrefix = "m/44'/60'/1'/0/";
 
 export function createInitialSession(): VaultSession {
   return { vault: null, status: 'initializing', accounts: [], currentAccount: null, dveVaults: [], error: null };

@@ -229,7 +229,12 @@ describe('unlockVault', () => {
     const before = await storedVault();
     const hook = await drawn();
     await act(() => expect(hook.current.unlockVault('wrong password')).rejects.toThrow());
-    expect(hook.current).toMatchObject({ status: 'locked', error: 'Incorrect password', vault: null, currentAccount: null });
+    expect(hook.current).toMatchObject({
+      status: 'locked',
+      error: 'Incorrect password',
+      vault: null,
+      currentAccount: null,
+    });
     expect(getSessionState()).toMatchObject({ status: 'initializing', error: 'Incorrect password', vault: null });
     expect(fake.store.get(vaultStorageKey)).toBe(before);
     expect(haptics.hapticError).toHaveBeenCalledTimes(1);
@@ -253,8 +258,20 @@ describe('lockVault and clearVault', () => {
     updateSessionState({ error: 'earlier' });
 
     act(() => hook.current.lockVault());
-    expect(hook.current).toMatchObject({ status: 'locked', vault: null, accounts: [], currentAccount: null, dveVaults: [] });
-    expect(getSessionState()).toMatchObject({ status: 'locked', vault: null, accounts: [], dveVaults: [], error: 'earlier' });
+    expect(hook.current).toMatchObject({
+      status: 'locked',
+      vault: null,
+      accounts: [],
+      currentAccount: null,
+      dveVaults: [],
+    });
+    expect(getSessionState()).toMatchObject({
+      status: 'locked',
+      vault: null,
+      accounts: [],
+      dveVaults: [],
+      error: 'earlier',
+    });
     expect(fake.store.get(vaultStorageKey)).toBe(stored);
 
     vi.mocked(storageAdapter.get).mockClear();
@@ -423,15 +440,22 @@ describe('hasStoredVault', () => {
 describe('DVE vault records', () => {
   it.each([
     ['no vault', async () => {}],
-    ['a locked vault', async (hook: { current: VaultSessionHook }) => {
-      await act(() => hook.current.createVault(password));
-      act(() => hook.current.lockVault());
-    }],
+    [
+      'a locked vault',
+      async (hook: { current: VaultSessionHook }) => {
+        await act(() => hook.current.createVault(password));
+        act(() => hook.current.lockVault());
+      },
+    ],
   ])('derive and sign refuse with %s', async (_what, prepare) => {
     const hook = await drawn();
     await prepare(hook);
-    await expect(hook.current.deriveDVEVault('dve-1', 'Edge', 'SGX', 0)).rejects.toThrow('Vault is locked or not initialized');
-    await expect(hook.current.signTransaction({ chain_id: 'peldo-1' })).rejects.toThrow('Vault is locked or not initialized');
+    await expect(hook.current.deriveDVEVault('dve-1', 'Edge', 'SGX', 0)).rejects.toThrow(
+      'Vault is locked or not initialized',
+    );
+    await expect(hook.current.signTransaction({ chain_id: 'peldo-1' })).rejects.toThrow(
+      'Vault is locked or not initialized',
+    );
     expect(hook.current.dveVaults).toEqual([]);
   });
 
@@ -497,7 +521,14 @@ describe('DVE vault records', () => {
     await storedVault();
     const hook = await drawn();
     await act(() => hook.current.unlockVault(password));
-    const document = { chain_id: 'peldo-1', account_number: '0', sequence: '0', fee: { amount: [], gas: '200000' }, msgs: [], memo: '' };
+    const document = {
+      chain_id: 'peldo-1',
+      account_number: '0',
+      sequence: '0',
+      fee: { amount: [], gas: '200000' },
+      msgs: [],
+      memo: '',
+    };
     const signed = await hook.current.signTransaction(document);
     expect(signed).toEqual(await hook.current.vault?.signTransaction(document));
   });

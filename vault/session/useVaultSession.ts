@@ -14,7 +14,7 @@ import {
 } from './session';
 import { loadPeldoWallet } from './walletLoader';
 
-export type TransactionDocument = Parameters<PeldoWallet['signTransaction']>[0];
+type TransactionDocument = Parameters<PeldoWallet['signTransaction']>[0];
 
 export interface VaultSessionHook extends VaultSession {
   /** `signal`: the caller has gone away; unless the vault is being written already, nothing is. */
@@ -31,10 +31,10 @@ export interface VaultSessionHook extends VaultSession {
   signTransaction(tx: TransactionDocument): Promise<WalletSignedTx>;
 }
 
-export const vaultLockedMessage = 'Vault is locked or not initialized';
-export const noVaultMessage = 'No vault found';
-export const incorrectPasswordMessage = 'Incorrect password';
-export const supersededMessage = 'Overtaken by a later vault operation';
+const vaultLockedMessage = 'Vault is locked or not initialized';
+const noVaultMessage = 'No vault found';
+const incorrectPasswordMessage = 'Incorrect password';
+const supersededMessage = 'Overtaken by a later vault operation';
 
 /** An operation overtaken by a later one (a lock or reset pressed meanwhile) ends with this. */
 export class SupersededError extends Error {
@@ -108,7 +108,12 @@ export function useVaultSession(): VaultSessionHook {
       throw error;
     };
 
-    const storeNewWallet = async (wallet: PeldoWallet, password: string, current: () => boolean, signal?: AbortSignal) => {
+    const storeNewWallet = async (
+      wallet: PeldoWallet,
+      password: string,
+      current: () => boolean,
+      signal?: AbortSignal,
+    ) => {
       const text = await wallet.serialize(password);
       // The last moment to give up: once written, the vault it replaced is gone.
       signal?.throwIfAborted();
@@ -140,12 +145,15 @@ export function useVaultSession(): VaultSessionHook {
         }
         const startedBefore = operations.current;
         // A store that cannot be read may still hold a vault: never offer to overwrite it.
-        void storageAdapter.get(vaultStorageKey).then(
-          (text): VaultStatus => (text ? 'locked' : 'no_vault'),
-          (): VaultStatus => 'locked',
-        ).then((status) => {
-          if (operations.current === startedBefore) commit({ status });
-        });
+        void storageAdapter
+          .get(vaultStorageKey)
+          .then(
+            (text): VaultStatus => (text ? 'locked' : 'no_vault'),
+            (): VaultStatus => 'locked',
+          )
+          .then((status) => {
+            if (operations.current === startedBefore) commit({ status });
+          });
       },
 
       async createVault(password: string, signal?: AbortSignal): Promise<string> {
@@ -213,7 +221,12 @@ export function useVaultSession(): VaultSessionHook {
         updateSessionState({ ...emptyWallet, status: 'no_vault', error: null });
       },
 
-      async deriveDVEVault(dveID: string, dveName: string, teeType: string, derivationIndex: number): Promise<DVEVault> {
+      async deriveDVEVault(
+        dveID: string,
+        dveName: string,
+        teeType: string,
+        derivationIndex: number,
+      ): Promise<DVEVault> {
         requireOpenWallet();
         const record = makeDVEVault(dveID, dveName, teeType, derivationIndex);
         writeDVEVaults([...latest.current.dveVaults, record]);
@@ -221,7 +234,9 @@ export function useVaultSession(): VaultSessionHook {
       },
 
       updateDVEVaultStatus(dveID: string, patch: Partial<DVEVault>): void {
-        writeDVEVaults(latest.current.dveVaults.map((record) => (record.dveID === dveID ? { ...record, ...patch } : record)));
+        writeDVEVaults(
+          latest.current.dveVaults.map((record) => (record.dveID === dveID ? { ...record, ...patch } : record)),
+        );
       },
 
       removeDVEVault(dveID: string): void {

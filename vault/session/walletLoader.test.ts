@@ -16,7 +16,10 @@ describe('createWalletLoader', () => {
   });
 
   it('a failed load fails that request and is tried again by the next', async () => {
-    const load = vi.fn<() => Promise<PeldoWalletClass>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(walletClass);
+    const load = vi
+      .fn<() => Promise<PeldoWalletClass>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(walletClass);
     const loader = createWalletLoader(load);
     await expect(loader()).rejects.toThrow('chunk missing');
     expect(await loader()).toBe(walletClass);

@@ -19,7 +19,8 @@ function draw(stored = true) {
   return fake.calls;
 }
 
-const switchState = (title: string) => screen.getByRole('switch', { name: new RegExp(title) }).getAttribute('aria-checked');
+const switchState = (title: string) =>
+  screen.getByRole('switch', { name: new RegExp(title) }).getAttribute('aria-checked');
 const stored = () => Object.values(settingsKeys).map((key) => localStorage.getItem(key));
 
 describe('SettingsPage', () => {
@@ -69,27 +70,30 @@ describe('SettingsPage', () => {
   it.each([
     ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
     ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
-  ])('"Reset Vault" asks before removing a stored vault; %s keeps it, "Remove Vault" removes it', async (_how, cancel) => {
-    const calls = draw();
-    await pressReset();
-    expect(question()).toHaveAccessibleDescription(
-      'This removes the vault stored on this device. Without its recovery phrase it cannot be recovered.',
-    );
-    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
-    expect(inert()).not.toBeNull();
-    act(cancel);
-    expect(question()).toBeNull();
-    expect(inert()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Reset Vault' })).toHaveFocus();
-    expect(calls.clear).toBe(0);
-    expect(screen.getByTestId('vault-status')).toHaveTextContent('unlocked');
+  ])(
+    '"Reset Vault" asks before removing a stored vault; %s keeps it, "Remove Vault" removes it',
+    async (_how, cancel) => {
+      const calls = draw();
+      await pressReset();
+      expect(question()).toHaveAccessibleDescription(
+        'This removes the vault stored on this device. Without its recovery phrase it cannot be recovered.',
+      );
+      expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+      expect(inert()).not.toBeNull();
+      act(cancel);
+      expect(question()).toBeNull();
+      expect(inert()).toBeNull();
+      expect(screen.getByRole('button', { name: 'Reset Vault' })).toHaveFocus();
+      expect(calls.clear).toBe(0);
+      expect(screen.getByTestId('vault-status')).toHaveTextContent('unlocked');
 
-    await pressReset();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove Vault' })));
-    expect(calls.clear).toBe(1);
-    expect(question()).toBeNull();
-    expect(screen.getByTestId('vault-status')).toHaveTextContent('no_vault');
-  });
+      await pressReset();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove Vault' })));
+      expect(calls.clear).toBe(1);
+      expect(question()).toBeNull();
+      expect(screen.getByTestId('vault-status')).toHaveTextContent('no_vault');
+    },
+  );
 
   it('"Reset Vault" with no vault stored clears at once', async () => {
     const calls = draw(false);

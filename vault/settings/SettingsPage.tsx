@@ -75,13 +75,20 @@ export function SettingsPage() {
               <dt className="text-fg-muted">Status</dt>
               {/* One width for every status, and a new text for each (keyed), so the first read of the
                   store draws a new word in place instead of moving the old one. */}
-              <dd data-testid="vault-status" className="w-[13ch] shrink-0 text-right font-mono font-semibold uppercase text-blue-300">
+              <dd
+                data-testid="vault-status"
+                className="w-[13ch] shrink-0 text-right font-mono font-semibold uppercase text-blue-300"
+              >
                 <span key={status}>{status}</span>
               </dd>
             </div>
             <div className="flex items-center justify-between gap-3">
               <dt className="shrink-0 text-fg-muted">Vault Address</dt>
-              <dd data-testid="vault-address" className="min-w-0 truncate font-mono text-fg" title={address ?? undefined}>
+              <dd
+                data-testid="vault-address"
+                className="min-w-0 truncate font-mono text-fg"
+                title={address ?? undefined}
+              >
                 {address ?? 'Unavailable'}
               </dd>
             </div>
@@ -126,7 +133,9 @@ export function SettingsPage() {
               <code className="rounded bg-blue-500/15 px-1 font-mono text-blue-300">{phoneServeCommand}</code>
               {' to open the HTTPS PWA on your phone.'}
             </li>
-            <li>Scan the QR handoff from the onboarding site to unlock the vault session before entering the controller.</li>
+            <li>
+              Scan the QR handoff from the onboarding site to unlock the vault session before entering the controller.
+            </li>
             <li>Keep the vault locked when switching devices to avoid stale session state.</li>
           </ul>
         </Panel>

@@ -53,7 +53,9 @@ describe('usePersistentToggle', () => {
 describe('SettingToggle', () => {
   it.each([true, false])('with enabled %s exposes its state, and a press anywhere on the row toggles', (enabled) => {
     const onToggle = vi.fn();
-    render(<SettingToggle title="Voice Hints" description="Enable spoken guidance." enabled={enabled} onToggle={onToggle} />);
+    render(
+      <SettingToggle title="Voice Hints" description="Enable spoken guidance." enabled={enabled} onToggle={onToggle} />,
+    );
     const row = screen.getByRole('switch', { name: /Voice Hints/ });
     expect(row).toHaveAttribute('aria-checked', String(enabled));
     fireEvent.click(screen.getByText('Enable spoken guidance.'));

@@ -18,11 +18,15 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         <div className="mt-8 flex flex-col gap-3">
           <button type="button" className={`${primaryButton} flex-col`} onClick={() => onChoose('create')}>
             <span>Create New Controller</span>
-            <span className="text-sm font-normal text-blue-50">Generate a fresh controller vault and recovery phrase.</span>
+            <span className="text-sm font-normal text-blue-50">
+              Generate a fresh controller vault and recovery phrase.
+            </span>
           </button>
           <button type="button" className={`${secondaryButton} flex-col`} onClick={() => onChoose('restore')}>
             <span>Import Existing Controller</span>
-            <span className="text-sm font-normal text-fg-muted">Restore a controller vault from a 12 or 24 word phrase.</span>
+            <span className="text-sm font-normal text-fg-muted">
+              Restore a controller vault from a 12 or 24 word phrase.
+            </span>
           </button>
         </div>
         <footer className={`${label} mt-8 flex flex-wrap justify-center gap-x-6 gap-y-2 text-center`}>
@@ -30,7 +34,10 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
           <span>Cryptographically Verified</span>
         </footer>
       </StepCard>
-      <aside aria-hidden className="hidden w-64 shrink-0 flex-col gap-4 rounded-dialog border border-line p-6 opacity-60 lg:flex">
+      <aside
+        aria-hidden
+        className="hidden w-64 shrink-0 flex-col gap-4 rounded-dialog border border-line p-6 opacity-60 lg:flex"
+      >
         {[
           ['Node Status', 'SYNCHRONIZED'],
           ['Encryption', 'AES-256-GCM'],

@@ -8,7 +8,9 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
   const create = mode === 'create';
   return (
     <StepCard>
-      <span className={`${caps} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-400/40 px-3 py-1 text-emerald-300`}>
+      <span
+        className={`${caps} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-400/40 px-3 py-1 text-emerald-300`}
+      >
         <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-400 shadow-[0_0_8px_2px_rgba(52,211,153,0.7)]" />
         Connected
       </span>

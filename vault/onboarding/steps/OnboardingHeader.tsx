@@ -5,7 +5,10 @@ import { caps } from '../widgets/styles';
 export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void; backDisabled: boolean }) {
   return (
     // Stays at the top: the steps scroll under it, inside their own area.
-    <header className="relative z-20 shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+    <header
+      className="relative z-20 shrink-0 border-b border-line bg-ink"
+      style={{ paddingTop: 'env(safe-area-inset-top)' }}
+    >
       <div className={`${columnClasses} flex items-center justify-between px-4 py-2.5 lg:max-w-4xl`}>
         <IconButton aria-label="Go back" onClick={onBack} disabled={backDisabled}>
           <BackIcon aria-hidden className="h-5 w-5" />

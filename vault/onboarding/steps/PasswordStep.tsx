@@ -98,7 +98,8 @@ export function PasswordStep(props: PasswordStepProps) {
       </form>
       <p className="mt-6 flex items-start gap-2 text-sm text-fg-muted">
         <LockIcon aria-hidden className="mt-0.5 h-3.5 w-3.5 shrink-0" />
-        Passwords are never stored on a remote server. Your controller is encrypted locally using hardware-level security modules.
+        Passwords are never stored on a remote server. Your controller is encrypted locally using hardware-level
+        security modules.
       </p>
     </StepCard>
   );

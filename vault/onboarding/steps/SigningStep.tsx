@@ -40,16 +40,16 @@ export function SigningStep(props: SigningStepProps) {
   const shown =
     props.scannedMessage !== ''
       ? props.scannedMessage
-      : ['Awaiting QR payload...', `nonce: ${props.challenge.nonce}`, `timestamp: ${props.challenge.timestamp}`].join('\n');
+      : ['Awaiting QR payload...', `nonce: ${props.challenge.nonce}`, `timestamp: ${props.challenge.timestamp}`].join(
+          '\n',
+        );
   return (
     <StepCard>
       <Medallion pulse>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
       <h2 className={title}>Sign To Enter PELDO</h2>
-      <p className={lead}>
-        Scan the QR message from {onboardingHost}, then sign it to unlock platform access.
-      </p>
+      <p className={lead}>Scan the QR message from {onboardingHost}, then sign it to unlock platform access.</p>
       <div className="mt-8 grid grid-cols-1 gap-6 lg:grid-cols-2">
         <div className="flex flex-col gap-3">
           <p className={label}>Scan Message QR</p>
@@ -62,7 +62,8 @@ export function SigningStep(props: SigningStepProps) {
             fallbackDescription={onboardingTexts.scannerDescription}
           />
           <p className="text-sm text-fg-muted">
-            Point the vault at the QR code from {onboardingHost}. The scanned payload will be used as the message to sign.
+            Point the vault at the QR code from {onboardingHost}. The scanned payload will be used as the message to
+            sign.
           </p>
         </div>
         <div className="flex flex-col gap-3">
@@ -75,7 +76,9 @@ export function SigningStep(props: SigningStepProps) {
             {shown}
           </pre>
           {props.scannedSource !== '' && (
-            <span className={`${caps} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}>
+            <span
+              className={`${caps} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}
+            >
               Source: {props.scannedSource}
             </span>
           )}

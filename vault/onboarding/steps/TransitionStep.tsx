@@ -18,7 +18,10 @@ export function TransitionStep() {
         <div className="h-full w-3/4 rounded-full bg-blue-500" />
       </div>
       <p className={`${label} mt-3`}>Establishing Bridge</p>
-      <div data-testid="bridge-log" className="mt-4 min-h-32 overflow-hidden rounded-control border border-line bg-ink p-4 font-mono text-xs">
+      <div
+        data-testid="bridge-log"
+        className="mt-4 min-h-32 overflow-hidden rounded-control border border-line bg-ink p-4 font-mono text-xs"
+      >
         {bridgeLogLines.map((line, index) => (
           <p key={line} className={index === 0 ? 'text-accent-fg' : 'text-fg-muted'}>
             {line}

@@ -5,7 +5,9 @@ import { columnClasses, cx, scrollAreaClasses } from '../../../shell/ui';
 export function OnboardingMain({ children }: { children: ReactNode }) {
   return (
     <main className={cx('relative', scrollAreaClasses)}>
-      <div className={cx(columnClasses, 'flex min-h-full items-center justify-center px-4 py-8 lg:max-w-4xl')}>{children}</div>
+      <div className={cx(columnClasses, 'flex min-h-full items-center justify-center px-4 py-8 lg:max-w-4xl')}>
+        {children}
+      </div>
     </main>
   );
 }

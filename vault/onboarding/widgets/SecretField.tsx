@@ -14,7 +14,16 @@ export interface SecretFieldProps {
   hideLabel: string;
 }
 
-export function SecretField({ id, label: text, value, shown, onChange, onToggle, showLabel, hideLabel }: SecretFieldProps) {
+export function SecretField({
+  id,
+  label: text,
+  value,
+  shown,
+  onChange,
+  onToggle,
+  showLabel,
+  hideLabel,
+}: SecretFieldProps) {
   return (
     <div className="flex flex-col gap-2">
       <label htmlFor={id} className={label}>
