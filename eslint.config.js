@@ -19,9 +19,30 @@ const routePathRules = [
   },
 ];
 
-const appCode = '{wallet,shell,vault,console}';
+const appCode = '{app,wallet,shell,vault,console}';
 const testFiles = ['**/*.test.{ts,tsx}'];
 const testSupport = ['testing/**'];
+
+// Imports run one way: app composes screens; screens use the shared library; the wallet core stands alone.
+const importZones = [
+  { target: './console', from: ['./vault', './wallet'], message: 'The console reads no vault data.' },
+  {
+    target: './shell',
+    from: ['./app', './vault', './console'],
+    message: 'The shared library imports no screen and no start-up.',
+  },
+  {
+    target: './wallet',
+    from: ['./app', './shell', './vault', './console', './e2e', './scripts'],
+    message: 'The wallet core imports nothing of ours.',
+  },
+  { target: './vault', from: ['./console'], message: 'Vault screens never import console screens.' },
+];
+const screensAboveApp = {
+  target: ['./vault', './console'],
+  from: ['./app'],
+  message: 'Screens reach one another by route only.',
+};
 
 const nativeOnly = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'html5-qrcode'],
@@ -40,9 +61,9 @@ const narrowExceptions = [
       'console/fleet/DVEListPage.test.tsx',
       'console/wizard/CreateDVEPage.test.tsx',
       'console/workflows/WorkflowCard.test.tsx',
-      'shell/Layout.test.tsx',
+      'app/Layout.test.tsx',
       'shell/voice/EdgeGlow.test.tsx',
-      'vault/scanner/QRScanner.test.tsx',
+      'vault/shared/QRScanner.test.tsx',
       'vault/settings/SettingsPage.test.tsx',
     ],
     rules: { 'testing-library/no-node-access': 'off' },
@@ -52,10 +73,10 @@ const narrowExceptions = [
     // commit them: waitFor cannot advance Vitest's fake timers, nor show that something has not happened.
     files: [
       'console/cognitive/CognitiveEnginePage.test.tsx',
-      'shell/Layout.test.tsx',
+      'app/Layout.test.tsx',
       'shell/voice/VoiceWidget.test.tsx',
       'vault/onboarding/OnboardingPage.test.tsx',
-      'vault/scanner/QRScanner.test.tsx',
+      'vault/shared/QRScanner.test.tsx',
       'vault/settings/SettingsPage.test.tsx',
     ],
     rules: { 'testing-library/no-unnecessary-act': 'off' },
@@ -156,23 +177,14 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './console', from: ['./vault', './wallet'], message: 'The console reads no vault data.' },
-            { target: './shell', from: ['./vault', './console'], message: 'The shell reaches screens by route only.' },
-            {
-              target: './wallet',
-              from: ['./shell', './vault', './console', './e2e', './scripts'],
-              message: 'The wallet core imports nothing of ours.',
-            },
-            { target: './vault', from: ['./console'], message: 'Vault screens never import console screens.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...importZones, screensAboveApp] }],
       'no-restricted-imports': ['error', { patterns: [nativeOnly] }],
     },
+  },
+  {
+    // A screen's test may draw it inside the app's frame, as the app does.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -180,13 +192,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...routePathRules] },
   },
   {
-    // The route table is the one place that names every screen.
-    files: ['shell/routes.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     // Only the vault session reaches the wallet core, by dynamic import(); types may be named.
-    files: ['shell/**', 'console/**'],
+    files: ['app/**', 'shell/**', 'console/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,7 +3,7 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { startPagePlugin } from './scripts/startPage.ts';
-import { routeModules } from './shell/routeScreens.ts';
+import { routeModules } from './app/routeScreens.ts';
 
 // `vite --mode phone` serves over HTTPS on the local network so a phone can reach the
 // camera and microphone, which browsers only grant to secure contexts.

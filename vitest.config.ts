@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['{wallet,shell,vault,console,scripts}/**/*.test.{ts,tsx}'],
+    include: ['{app,wallet,shell,vault,console,scripts}/**/*.test.{ts,tsx}'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
   },

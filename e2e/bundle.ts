@@ -1,5 +1,5 @@
 import { baseURL } from './browser';
-import { routeScreens } from '../shell/routeScreens';
+import { routeScreens } from '../app/routeScreens';
 
 interface ManifestChunk {
   file: string;

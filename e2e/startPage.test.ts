@@ -48,7 +48,7 @@ describe('opening the app', () => {
     const [entry, fleet, frame] = await Promise.all([
       entryChunk(),
       chunkOf('console/fleet/DVEListPage.tsx'),
-      chunkOf('shell/Layout.tsx'),
+      chunkOf('app/Layout.tsx'),
     ]);
     const context = await newContext(browser(), phone);
     const app = await hold(context, entry);
@@ -135,7 +135,7 @@ describe('a screen whose code is slow to come', () => {
 describe("the frame's code slow to come", () => {
   it('the opened screen waits plainly, without a frame, then is drawn in it', async () => {
     const context = await newContext(browser(), phone);
-    const frame = await hold(context, await chunkOf('shell/Layout.tsx'));
+    const frame = await hold(context, await chunkOf('app/Layout.tsx'));
     const page = await context.newPage();
     await page.goto(paths.badges, { waitUntil: 'commit' });
 

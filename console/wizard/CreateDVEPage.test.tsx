@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Outlet, Route, Routes } from 'react-router';
-import { Layout } from '../../shell/Layout';
+import { Layout } from '../../app/Layout';
 import { hapticError } from '../../shell/native/haptics';
 import { CreateDVEPage } from './CreateDVEPage';
 import { paths } from '../../shell/paths';

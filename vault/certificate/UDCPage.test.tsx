@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { makeFakeSession } from '../session/fakeVaultSession';
 import { UDCPage } from './UDCPage';
-import { mockUDC } from '../holdings/useVaultData';
+import { mockUDC } from '../shared/useVaultData';
 import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));

@@ -1,7 +1,7 @@
 import { Button, Pill, ScreenHeading, SectionHeading, capsLabel, cardClasses, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { capitalise, certificateStatusStyle, daysLeft, isExpiringSoon } from './certificate';
-import { useVaultData } from '../holdings/useVaultData';
+import { useVaultData } from '../shared/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 import { KeyIcon, ValidIcon } from '../../shell/icons';
 import { WaitSpinner } from '../WaitSpinner';

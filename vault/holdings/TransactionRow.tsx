@@ -1,4 +1,4 @@
-import type { VaultTransaction } from './useVaultData';
+import type { VaultTransaction } from '../shared/useVaultData';
 import { AddIcon, SendIcon, type IconComponent } from '../../shell/icons';
 import { cardClasses } from '../../shell/ui';
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
-import * as vaultData from './useVaultData';
+import * as vaultData from '../shared/useVaultData';
 import { VaultPage } from './VaultPage';
 import { paths } from '../../shell/paths';
 import { advance } from '../../testing/async';
@@ -15,7 +15,7 @@ vi.mock('../../shell/native/haptics', () => ({
   hapticError: vi.fn(async () => undefined),
   hapticMedium: vi.fn(async () => undefined),
 }));
-vi.mock('./useVaultData', async (importOriginal) => {
+vi.mock('../shared/useVaultData', async (importOriginal) => {
   const actual = await importOriginal<typeof vaultData>();
   return { ...actual, useVaultData: vi.fn(actual.useVaultData) };
 });
@@ -41,7 +41,7 @@ describe('VaultPage', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
-    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+    const actual = await vi.importActual<typeof vaultData>('../shared/useVaultData');
     vi.mocked(vaultData.useVaultData).mockImplementation(actual.useVaultData);
   });
   afterEach(() => vi.useRealTimers());
@@ -167,7 +167,7 @@ describe('VaultPage', () => {
   ] as const)(
     'when %s the dialog shows its error text and keeps its fields, also after Cancel',
     async (_label, answer, text) => {
-      const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+      const actual = await vi.importActual<typeof vaultData>('../shared/useVaultData');
       vi.mocked(vaultData.useVaultData).mockImplementation((address) => ({
         ...actual.useVaultData(address),
         sendQOR: async () => {
@@ -198,7 +198,7 @@ describe('VaultPage', () => {
     [-0, '+0%', 'text-green-400'],
     [-3.25, '-3.25%', 'text-red-400'],
   ])('a 24 h change of %d reads %s', async (change24h, text, colour) => {
-    const actual = await vi.importActual<typeof vaultData>('./useVaultData');
+    const actual = await vi.importActual<typeof vaultData>('../shared/useVaultData');
     vi.mocked(vaultData.useVaultData).mockImplementation((address) => {
       const real = actual.useVaultData(address);
       return { ...real, vaultData: real.vaultData && { ...real.vaultData, change24h } };

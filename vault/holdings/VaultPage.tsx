@@ -29,7 +29,7 @@ import {
 } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { TransactionRow } from './TransactionRow';
-import { useVaultData, type VaultSummary } from './useVaultData';
+import { useVaultData, type VaultSummary } from '../shared/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 import { SecretInput } from '../SecretInput';
 import { WaitSpinner } from '../WaitSpinner';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QRScannerProps } from '../scanner/QRScanner';
+import type { QRScannerProps } from '../shared/QRScanner';
 import { paths } from '../../shell/paths';
 import { deferred } from '../../testing/async';
 
@@ -28,7 +28,7 @@ vi.mock('../../shell/backButton', () => ({
     return () => fake.backHandlers.splice(fake.backHandlers.indexOf(handler), 1);
   },
 }));
-vi.mock('../scanner/QRScanner', () => ({
+vi.mock('../shared/QRScanner', () => ({
   QRScanner: (props: QRScannerProps) => {
     fake.scanner = props;
     return <div data-testid="qr-scanner" id={props.readerId} />;

@@ -9,7 +9,7 @@ const scanner = vi.hoisted(() => ({
   onScan: null as ((text: string) => void) | null,
   props: {} as Record<string, unknown>,
 }));
-vi.mock('./QRScanner', () => ({
+vi.mock('../shared/QRScanner', () => ({
   QRScanner: (props: { onScan: (text: string) => void }) => {
     scanner.onScan = props.onScan;
     scanner.props = props;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
 import { Button, Card, ScreenHeading, buttonBase, headingClasses } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
-import { QRScanner } from './QRScanner';
+import { QRScanner } from '../shared/QRScanner';
 import {
   classifyPayload,
   formatAmount,
@@ -12,7 +12,7 @@ import {
   type PendingSend,
 } from './scanPayload';
 import { requestSessionApproval } from './sessionApproval';
-import { useVaultData } from '../holdings/useVaultData';
+import { useVaultData } from '../shared/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 
 export type ScanFlowStatus = 'idle' | 'confirm_send' | 'success' | 'error';

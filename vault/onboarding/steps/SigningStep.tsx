@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShieldIcon, SpinnerIcon } from '../../../shell/icons';
-import { QRScanner } from '../../scanner/QRScanner';
+import { QRScanner } from '../../shared/QRScanner';
 import { onboardingHost, onboardingTexts, signingReaderId } from '../constants';
 import type { SigningChallenge } from '../signingChallenge';
 import { ErrorArea } from '../widgets/ErrorArea';

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Link, MemoryRouter, Outlet, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './Layout';
-import { isNativeShell } from './native/platform';
-import { stopNativeVoice } from './native/speech';
-import { dvePath, paths } from './paths';
+import { isNativeShell } from '../shell/native/platform';
+import { stopNativeVoice } from '../shell/native/speech';
+import { dvePath, paths } from '../shell/paths';
 
-vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+vi.mock('../shell/native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 // The frame's voice widget reaches the browser half of these modules too.
-vi.mock('./native/speech', async (importOriginal) => ({
+vi.mock('../shell/native/speech', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   startNativeVoice: vi.fn(async () => {}),
   stopNativeVoice: vi.fn(async () => {}),
 }));
-vi.mock('./native/tts', async (importOriginal) => ({
+vi.mock('../shell/native/tts', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   speakNative: vi.fn(async () => {}),
 }));

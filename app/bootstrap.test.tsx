@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootstrap } from './bootstrap';
-import { resizeBodyWithKeyboard } from './native/keyboard';
-import { isNativeShell } from './native/platform';
+import { resizeBodyWithKeyboard } from '../shell/native/keyboard';
+import { isNativeShell } from '../shell/native/platform';
 
-vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('./native/keyboard', () => ({ resizeBodyWithKeyboard: vi.fn(async () => {}) }));
+vi.mock('../shell/native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+vi.mock('../shell/native/keyboard', () => ({ resizeBodyWithKeyboard: vi.fn(async () => {}) }));
 vi.mock('./routes', () => ({ AppRoutes: () => <p>routes drawn</p> }));
 
 const register = vi.fn(async () => ({}));

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { registerBackButtonHandler } from './backButton';
-import { BackIcon, MicIcon, VaultIcon } from './icons';
+import { registerBackButtonHandler } from '../shell/backButton';
+import { BackIcon, MicIcon, VaultIcon } from '../shell/icons';
 import { NavItem } from './NavItem';
 import { screenAt } from './screenKind';
-import { FullScreen, IconButton, Pill, columnClasses, cx, scrollAreaClasses } from './ui';
+import { FullScreen, IconButton, Pill, columnClasses, cx, scrollAreaClasses } from '../shell/ui';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
-import { EdgeGlow } from './voice/EdgeGlow';
-import { useVoiceStatus } from './voice/useVoiceStatus';
-import { VoiceWidget } from './voice/VoiceWidget';
+import { EdgeGlow } from '../shell/voice/EdgeGlow';
+import { useVoiceStatus } from '../shell/voice/useVoiceStatus';
+import { VoiceWidget } from '../shell/voice/VoiceWidget';
 
 export interface LayoutProps {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import './index.css';
+import '../shell/index.css';
 import { bootstrap } from './bootstrap';
 import { applyPreloadedStyleSheets } from './webFonts';
 

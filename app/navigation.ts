@@ -1,5 +1,5 @@
-import { BadgeIcon, ChatIcon, DVEIcon, SettingsIcon, VaultIcon } from './icons';
-import { paths } from './paths';
+import { BadgeIcon, ChatIcon, DVEIcon, SettingsIcon, VaultIcon } from '../shell/icons';
+import { paths } from '../shell/paths';
 
 export interface NavEntry {
   to: string;

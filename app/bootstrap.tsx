@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
-import { isSecureContextAvailable } from './environment';
-import { resizeBodyWithKeyboard } from './native/keyboard';
-import { isNativeShell } from './native/platform';
+import { isSecureContextAvailable } from '../shell/environment';
+import { resizeBodyWithKeyboard } from '../shell/native/keyboard';
+import { isNativeShell } from '../shell/native/platform';
 import { AppRoutes } from './routes';
 
 export function bootstrap(root: HTMLElement): void {

@@ -1,5 +1,5 @@
 // The build (vite.config.ts) reads this module too, so it names its imports as files.
-import { paths } from './paths.ts';
+import { paths } from '../shell/paths.ts';
 
 /**
  * The route table's rows: each path and the screen it draws, named as its module exports it. The

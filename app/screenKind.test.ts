@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dveAgentPath, dvePath, paths } from './paths';
+import { dveAgentPath, dvePath, paths } from '../shell/paths';
 import { screenAt } from './screenKind';
 
 describe('screenAt', () => {

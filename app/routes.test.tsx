@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, deferred } from '../testing/async';
-import { paths } from './paths';
+import { paths } from '../shell/paths';
 import { AppRoutes } from './routes';
 import { loadingDelayMs } from './ScreenLoading';
 

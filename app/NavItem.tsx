@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import { Link } from 'react-router';
-import { cx } from './ui';
+import { cx } from '../shell/ui';
 
 export interface NavItemProps {
   to: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerBackButtonHandler } from './backButton';
+import { registerBackButtonHandler } from '../shell/backButton';
 import { Layout } from './Layout';
-import { exitApp, onHardwareBack } from './native/app';
-import { isNativeShell } from './native/platform';
-import { paths } from './paths';
+import { exitApp, onHardwareBack } from '../shell/native/app';
+import { isNativeShell } from '../shell/native/platform';
+import { paths } from '../shell/paths';
 
-vi.mock('./native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
-vi.mock('./native/app', () => ({ onHardwareBack: vi.fn(), exitApp: vi.fn(async () => {}) }));
+vi.mock('../shell/native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
+vi.mock('../shell/native/app', () => ({ onHardwareBack: vi.fn(), exitApp: vi.fn(async () => {}) }));
 
 let pressBack: () => void = () => {};
 const removals: ReturnType<typeof vi.fn>[] = [];
