@@ -5,6 +5,7 @@ import { isSecureContextAvailable } from '../shell/environment';
 import { resizeBodyWithKeyboard } from '../shell/native/keyboard';
 import { isNativeShell } from '../shell/native/platform';
 import { AppRoutes } from './routes';
+import { LiveRegion } from '../shell/LiveRegion';
 
 export function bootstrap(root: HTMLElement): void {
   if (isNativeShell()) {
@@ -26,6 +27,7 @@ export function bootstrap(root: HTMLElement): void {
       <BrowserRouter useTransitions={false}>
         <AppRoutes />
       </BrowserRouter>
+      <LiveRegion />
     </StrictMode>,
   );
 }

@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { paths } from '../shell/paths';
 import { browserForFile } from './browser';
-import { mainStates, openState } from './screens';
+import { contextAt, mainStates, openState, unlockOnVault } from './screens';
 
 const browser = browserForFile();
 
@@ -12,7 +13,7 @@ const allowed = ['meta-viewport'];
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(allowed)
     .analyze();
   return results.violations.map(
@@ -39,7 +40,7 @@ function smallTexts(): string[] {
 
 describe('accessibility at 390 x 844', () => {
   it.each(mainStates.map((state) => [state.name, state] as const))(
-    '%s has no violation and no text below 12 px',
+    '%s has no violation, a title of its own and no text below 12 px',
     async (_, state) => {
       const policyReports: string[] = [];
       const page = await openState(browser(), state, { width: 390, height: 844 }, (opened) =>
@@ -48,10 +49,34 @@ describe('accessibility at 390 x 844', () => {
         }),
       );
       expect(await violations(page)).toEqual([]);
+      // Named in the title as "<screen> · PELDO-CONTROLLER".
+      expect(await page.title()).toMatch(/^\S.* · PELDO-CONTROLLER$/);
       expect(await page.evaluate(smallTexts)).toEqual([]);
       // Drawn wholly from the app's own style sheet: no style the content security policy refuses.
       expect(policyReports).toEqual([]);
       await page.context().close();
     },
   );
+});
+
+describe('outcomes read out', () => {
+  it('the vault unlocked, the address copied and the vault locked each reach the polite live region', async () => {
+    const context = await contextAt(browser(), { width: 390, height: 844 }, true);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await context.newPage();
+    await page.goto(paths.vault);
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    expect(await region.count()).toBe(1);
+    const heard = () => region.innerText().then((text) => text.trim());
+
+    await unlockOnVault(page);
+    await expect.poll(heard).toBe('Vault unlocked');
+    expect(await page.title()).toBe('Vault · PELDO-CONTROLLER');
+    await page.getByRole('button', { name: 'Copy address' }).click();
+    await expect.poll(heard).toBe('Copied');
+    await page.getByRole('button', { name: 'Lock vault' }).click();
+    await expect.poll(heard).toBe('Vault locked');
+    await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor();
+    await context.close();
+  });
 });

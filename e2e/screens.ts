@@ -162,6 +162,24 @@ export const mainStates: readonly ScreenState[] = [
     reach: (page: Page) => wizardTo(page, step),
   })),
   {
+    name: 'the wizard while deploying',
+    path: paths.newDve,
+    reach: async (page) => {
+      await wizardTo(page, 5);
+      // The deploy's one wait (2000 ms) is stretched, so the deploying state stays while it is looked at.
+      await page.evaluate(() => {
+        const setTimeoutAsUsual = window.setTimeout;
+        window.setTimeout = ((run: () => void, ms?: number) => {
+          if (ms !== 2000) return setTimeoutAsUsual(run, ms);
+          window.setTimeout = setTimeoutAsUsual;
+          return setTimeoutAsUsual(run, 600_000);
+        }) as typeof window.setTimeout;
+      });
+      await page.getByRole('button', { name: 'Deploy DVE' }).click();
+      await page.getByRole('button', { name: 'Deploying DVE...' }).waitFor(patience);
+    },
+  },
+  {
     name: 'Cognitive Engine after a reply',
     path: paths.cognitive,
     reach: (page) => chat(page, 'fleet status', 'agent'),

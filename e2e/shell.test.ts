@@ -98,7 +98,9 @@ describe('header', () => {
 describe('start page', () => {
   it('carries the title, theme, viewport, icons and manifest', async () => {
     const page = await open('/');
-    expect(await page.title()).toBe('PELDO-CONTROLLER');
+    // The start page's own title, which a screen then prefixes with its name.
+    const served = await page.evaluate(async () => (await fetch('/')).text());
+    expect(served).toContain('<title>PELDO-CONTROLLER</title>');
     const attr = (selector: string, name: string) => page.locator(selector).getAttribute(name);
     expect(await attr('html', 'lang')).toBe('en');
     expect(await attr('meta[name="theme-color"]', 'content')).toBe('#08111f');

@@ -17,6 +17,7 @@ import { writeClipboard } from '../../shell/native/clipboard';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
 import { paths } from '../../shell/paths';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
@@ -74,6 +75,7 @@ export function DVEAgentPage() {
   const { dveId } = useParams();
   const navigate = useNavigate();
   const profile = agentProfileFor(dveId);
+  useDocumentTitle(profile.name);
   const supervisor = supervisorName(profile);
 
   // The greeting is made once per opening; a later change of the route keeps the conversation.

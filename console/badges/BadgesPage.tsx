@@ -2,8 +2,10 @@ import { AddIcon, FilterIcon, SearchIcon } from '../../shell/icons';
 import { Button, Card, Field, IconButton, ScreenHeading, headingClasses } from '../../shell/ui';
 import { BadgeCard } from './BadgeCard';
 import { badgeInventory, summarizeInventory } from './inventory';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 export function BadgesPage() {
+  useDocumentTitle('Badge Inventory');
   const summary = summarizeInventory(badgeInventory);
   const tiles = [
     { label: 'Active Badges', value: summary.activeBadges, colour: 'text-fg-strong' },

@@ -1,5 +1,6 @@
 import { CheckIcon, CopyIcon } from '../../shell/icons';
 import { useState } from 'react';
+import { announce } from '../../shell/announce';
 
 const copiedMarkMs = 2000;
 
@@ -15,6 +16,7 @@ export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
   const press = () => {
     onCopy(id, content);
     setCopied(true);
+    announce('Copied');
     // Each press runs its own timer; the first to end brings the copy icon back.
     setTimeout(() => setCopied(false), copiedMarkMs);
   };

@@ -37,7 +37,7 @@ describe('CognitiveEnginePage', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     advanceSync(1);
     expect(screen.queryByText('Connecting to Cognitive Engine...')).toBeNull();
-    expect(screen.getByText('◈ COGNITIVE ENGINE')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'COGNITIVE ENGINE' })).toHaveTextContent('◈ COGNITIVE ENGINE');
     expect(screen.getByText('Root: peldo-1')).toBeInTheDocument();
     expect(screen.getByTestId('engine-indicators')).toHaveTextContent('CPU 23%|8/12 online|Oracle synced');
     expect(screen.getByText(greeting)).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { writeClipboard } from '../../shell/native/clipboard';
 import { MessageList } from '../chat/MessageList';
 import type { ChatMessage } from '../chat/types';
 import { chooseReply, connectDelayMs, createConsoleMessage, engineDveId, greetingText, replyDelayMs } from './engine';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
@@ -20,6 +21,7 @@ function Emblem({ className = '' }: { className?: string }) {
 }
 
 export function CognitiveEnginePage() {
+  useDocumentTitle('Cognitive Engine');
   const [connected, setConnected] = useState(false);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [pending, setPending] = useState(false);
@@ -93,7 +95,7 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
       <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5 short:py-1.5">
         <Emblem className="h-9 w-9 shrink-0" />
         <h1 className="min-w-0 flex-1 font-mono text-base font-bold tracking-widest text-teal-100">
-          ◈ COGNITIVE ENGINE
+          <span aria-hidden="true">◈ </span>COGNITIVE ENGINE
         </h1>
         <Pill tone="teal" mono>
           <span aria-hidden="true" className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300" />

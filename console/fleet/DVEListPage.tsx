@@ -3,18 +3,22 @@ import { Card, Pill, ScreenHeading, SectionHeading, capsLabel } from '../../shel
 import { DVECard } from './DVECard';
 import { NetworkDVEList } from './NetworkDVEList';
 import { sampleDVEs, staticVaultBalanceText } from '../network';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 // "/dves/:dveId" draws the same screen: the parameter opens or highlights nothing.
 export function DVEListPage() {
+  useDocumentTitle('DVEs');
   return (
     <div className="space-y-5">
       <ScreenHeading
         title={
           <span className="flex items-center gap-2.5">
             <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-blue-500" />
-            <span>
+            {/* Drawn as one word; read as the product's name. */}
+            <span aria-hidden="true">
               PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
             </span>
+            <span className="sr-only">PELDO Controller</span>
           </span>
         }
         subtitle="Distributed Verification Environment"

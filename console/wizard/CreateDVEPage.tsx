@@ -15,6 +15,7 @@ import {
 } from './steps';
 import { WizardNavigation, WizardStepIndicator } from './widgets';
 import { paths } from '../../shell/paths';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 const confirmStep = 4;
 
@@ -31,6 +32,7 @@ function useMountedCheck(): () => boolean {
 }
 
 export function CreateDVEPage() {
+  useDocumentTitle('Create DVE');
   const navigate = useNavigate();
   const [form, setForm] = useState<DVEForm>(initialForm);
   const [currentStep, setCurrentStep] = useState(1);

@@ -3,8 +3,10 @@ import { quickActions, sampleWorkflows, statCards } from './data';
 import { QuickAction } from './QuickAction';
 import { StatCard } from './StatCard';
 import { WorkflowCard } from './WorkflowCard';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 export function WorkflowsPage() {
+  useDocumentTitle('Workflows');
   return (
     <div className="space-y-6">
       <ScreenHeading

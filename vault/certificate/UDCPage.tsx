@@ -5,11 +5,13 @@ import { useVaultData } from '../shared/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
 import { KeyIcon, ValidIcon } from '../../shell/icons';
 import { WaitSpinner } from '../WaitSpinner';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 export const certificateChain = ['PELDO Root CA', 'V-ARC Intermediate CA', 'User Certificate'] as const;
 const chainIndent = ['ml-0', 'ml-5', 'ml-10'] as const;
 
 export function UDCPage() {
+  useDocumentTitle('User Delegation Certificate');
   const { currentAccount } = useVaultSession();
   const { udcData, isLoading, refresh } = useVaultData(accountAddress(currentAccount));
 

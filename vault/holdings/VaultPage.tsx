@@ -34,6 +34,8 @@ import { useVaultSession } from '../session/useVaultSession';
 import { SecretInput } from '../SecretInput';
 import { WaitSpinner } from '../WaitSpinner';
 import { paths } from '../../shell/paths';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { announce } from '../../shell/announce';
 
 const field = fieldClasses;
 
@@ -89,6 +91,7 @@ function BalanceCard({ summary, isLoading }: { summary: VaultSummary | null; isL
 }
 
 export function VaultPage() {
+  useDocumentTitle('Vault');
   const { status, currentAccount, unlockVault, lockVault } = useVaultSession();
   const navigate = useNavigate();
   const address = accountAddress(currentAccount);
@@ -121,6 +124,7 @@ export function VaultPage() {
     try {
       await unlockVault(password);
       setPassword('');
+      announce('Vault unlocked');
     } catch {
       // The session fires the error haptic; this dialog comes back silently with the password kept.
     }
@@ -128,8 +132,8 @@ export function VaultPage() {
 
   const copyAddress = () => {
     if (address === null) return;
-    // A refused copy is ignored: there is no feedback either way.
-    void writeClipboard(address);
+    // A refused copy is ignored; a done one is read out.
+    void writeClipboard(address).then((copied) => copied && announce('Copied'));
   };
 
   const send = async () => {
@@ -140,6 +144,7 @@ export function VaultPage() {
       if (result.success) {
         void hapticSuccess();
         setSendOpen(false);
+        announce('Transaction sent');
         setRecipient('');
         setAmount('');
         void refresh();
@@ -162,7 +167,14 @@ export function VaultPage() {
           title="Vault"
           subtitle="Manage your Vault and DVE vault assets"
           action={
-            <IconButton aria-label="Lock vault" variant="secondary" onClick={() => lockVault()}>
+            <IconButton
+              aria-label="Lock vault"
+              variant="secondary"
+              onClick={() => {
+                lockVault();
+                announce('Vault locked');
+              }}
+            >
               <LockIcon className="h-5 w-5" aria-hidden="true" />
             </IconButton>
           }

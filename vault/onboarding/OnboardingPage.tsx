@@ -28,6 +28,8 @@ import { readScannedMessage } from './scannedMessage';
 import { createSigningChallenge } from './signingChallenge';
 import { useVaultSession } from '../session/useVaultSession';
 import { paths } from '../../shell/paths';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { announce } from '../../shell/announce';
 
 export { normalizePhrase, splitPhraseWords } from './phrase';
 export { createSigningChallenge } from './signingChallenge';
@@ -38,6 +40,7 @@ function errorText(error: unknown): string {
 }
 
 export function OnboardingPage() {
+  useDocumentTitle('Onboarding');
   const navigate = useNavigate();
   const { createVault, importVault, hasStoredVault } = useVaultSession();
 
@@ -205,8 +208,9 @@ export function OnboardingPage() {
   };
 
   const copyRecoveryPhrase = async () => {
-    if (await writeClipboard(recoveryWords.join(' '))) setCopied(true);
-    else refuse(onboardingTexts.copyUnavailable);
+    if (!(await writeClipboard(recoveryWords.join(' ')))) return refuse(onboardingTexts.copyUnavailable);
+    setCopied(true);
+    announce('Copied');
   };
 
   const printRecoveryPhrase = () => {

@@ -14,12 +14,15 @@ import {
 import { requestSessionApproval } from './sessionApproval';
 import { useVaultData } from '../shared/useVaultData';
 import { useVaultSession } from '../session/useVaultSession';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { announce } from '../../shell/announce';
 
 export type ScanFlowStatus = 'idle' | 'confirm_send' | 'success' | 'error';
 
 const panel = 'rounded-card border p-5';
 
 export function ScannerPage() {
+  useDocumentTitle('Scanner');
   const { currentAccount } = useVaultSession();
   const { sendQOR } = useVaultData(accountAddress(currentAccount));
 
@@ -44,6 +47,7 @@ export function ScannerPage() {
     if (succeeded) void hapticSuccess();
     else void hapticError();
     setFlow(succeeded ? 'success' : 'error');
+    announce(succeeded ? 'Success: the operation is complete' : 'Failed: the token is invalid or expired');
   }, []);
 
   const handleScanPayload = useCallback(
@@ -53,6 +57,7 @@ export function ScannerPage() {
       if (scanned.kind === 'send') {
         setPendingSend({ address: scanned.address, amount: scanned.amount });
         setFlow('confirm_send');
+        announce('Send request scanned: confirm the transaction');
         setProcessing(false);
         return;
       }

@@ -6,6 +6,8 @@ import { accountAddress } from '../session/accountAddress';
 import { SettingToggle } from './SettingToggle';
 import { settingsKeys, usePersistentToggle } from './usePersistentToggle';
 import { useVaultSession } from '../session/useVaultSession';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { announce } from '../../shell/announce';
 
 /** The project's command that serves the app over HTTPS for a phone on the local network. */
 export const phoneServeCommand = 'npm run serve:phone';
@@ -28,6 +30,7 @@ function Panel({ title, subtitle, children }: { title: string; subtitle: string;
 }
 
 export function SettingsPage() {
+  useDocumentTitle('Settings');
   const { status, currentAccount, lockVault, clearVault, hasStoredVault } = useVaultSession();
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [autoOpenVault, setAutoOpenVault] = usePersistentToggle(settingsKeys.autoOpenVault, true);
@@ -111,7 +114,13 @@ export function SettingsPage() {
 
         <Panel title="Vault Controls" subtitle="Security actions">
           <div className="space-y-2">
-            <Button block onClick={() => lockVault()}>
+            <Button
+              block
+              onClick={() => {
+                lockVault();
+                announce('Vault locked');
+              }}
+            >
               <LockIcon className="h-4 w-4" aria-hidden="true" />
               Lock Vault
             </Button>
