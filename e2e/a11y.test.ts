@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../shell/paths';
-import { browserForFile } from './browser';
+import { browserForFile, newPage } from './browser';
 import { contextAt, mainStates, openState, unlockOnVault } from './screens';
 
 const browser = browserForFile();
@@ -60,7 +60,7 @@ describe('accessibility at 390 x 844', () => {
 });
 
 describe('outcomes read out', () => {
-  it('the vault unlocked, the address copied and the vault locked each reach the polite live region', async () => {
+  it('the vault unlocked, the address copied, a send done and the vault locked each reach the polite live region', async () => {
     const context = await contextAt(browser(), { width: 390, height: 844 }, true);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await context.newPage();
@@ -74,9 +74,28 @@ describe('outcomes read out', () => {
     expect(await page.title()).toBe('Vault · PELDO-CONTROLLER');
     await page.getByRole('button', { name: 'Copy address' }).click();
     await expect.poll(heard).toBe('Copied');
+    await page.getByRole('button', { name: 'Send QOR' }).click();
+    const send = page.getByRole('dialog', { name: 'Send QOR' });
+    await send.getByLabel('Recipient Address').fill('peldo1qrecipient');
+    await send.getByLabel('Amount (QOR)').fill('10');
+    await send.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(heard, { timeout: 10_000 }).toBe('Transaction sent');
     await page.getByRole('button', { name: 'Lock vault' }).click();
     await expect.poll(heard).toBe('Vault locked');
     await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor();
     await context.close();
+  });
+});
+
+describe('headings read as words', () => {
+  it.each([
+    [paths.dves, 'PELDO Controller'],
+    [paths.cognitive, 'COGNITIVE ENGINE'],
+  ])('the title of %s reads "%s"', async (path, name) => {
+    const page = await newPage(browser(), { viewport: { width: 390, height: 844 } });
+    await page.goto(path);
+    await page.locator('main h1').waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('heading', { level: 1, name, exact: true }).count()).toBe(1);
+    await page.context().close();
   });
 });

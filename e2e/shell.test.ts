@@ -50,7 +50,8 @@ describe('route table', () => {
   it('a path outside the table draws an empty page', async () => {
     const page = await open('/nowhere');
     await page.waitForLoadState('networkidle');
-    expect(await page.locator('#root').innerHTML()).toBe('');
+    // Nothing but the app's (empty) live region.
+    expect(await page.locator('#root > :not([aria-live])').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CopyButton } from './CopyButton';
 import { MessageList } from './MessageList';
 import type { ChatMessage } from './types';
+import { LiveRegion } from '../../shell/LiveRegion';
 
 const at = '2027-01-01T06:08:37.000Z';
 const msg = (id: string, role: string, content: string, timestamp = at): ChatMessage =>
@@ -130,5 +131,21 @@ describe('CopyButton', () => {
     expect(screen.getByTestId('copied-mark')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('copy-icon')).toBeInTheDocument();
+  });
+
+  it('each press is read out as "Copied" through the live region', () => {
+    render(
+      <>
+        <CopyButton id="m1" content="text" onCopy={() => {}} />
+        <LiveRegion />
+      </>,
+    );
+    const heard = () => screen.getByRole('status').textContent;
+    fireEvent.click(screen.getByRole('button', { name: 'Copy message' }));
+    const first = heard();
+    expect(first?.trim()).toBe('Copied');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy message' }));
+    expect(heard()?.trim()).toBe('Copied');
+    expect(heard()).not.toBe(first);
   });
 });
