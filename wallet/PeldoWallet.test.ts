@@ -67,6 +67,10 @@ describe('wallet from a phrase', () => {
     expect(wallet.currentAccount.toData()).toMatchObject({ index: 1, type: 'HD', hdPath: 0, name: 'Account 1' });
     expect(wallet.currentAccount.keyringId).toBe(wallet.keyrings[0]?.id);
     expect((wallet.currentAccount as SeedAccount).getAddress('cosmos')).toBe(COSMOS_ADDRESS);
+    // Asked for no prefix, an account answers under the controller's own.
+    const own = (wallet.currentAccount as SeedAccount).getAddress();
+    expect(own).toMatch(/^peldo1/);
+    expect(own).toBe((wallet.currentAccount as SeedAccount).getAddress('peldo'));
     expect(wallet.getMnemonic()).toBe(PHRASE);
     expect(wallet.defaultHDWalletKeyring).toBe(wallet.keyrings[0]);
     expect(wallet.hasHDWallet()).toBe(true);

@@ -2,13 +2,14 @@
 import { spawnSync } from 'node:child_process';
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import type * as LegacyHashes from '@noble/hashes/legacy.js';
 import { base64ToBytes, bytesToBase64, bytesToText, concatBytes, textToBytes, utf8ToBytes } from './encoding';
 import fixtures from './fixtures/openssl-vaults.json';
 import { decryptAES, decryptVaultText, encryptAES, evpBytesToKey, isVaultEnvelope } from './vaultCipher';
 
 // The MD5 of the old derivation, counted.
 vi.mock('@noble/hashes/legacy.js', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@noble/hashes/legacy.js')>();
+  const real = await importOriginal<typeof LegacyHashes>();
   return { ...real, md5: vi.fn(real.md5) };
 });
 

@@ -18,7 +18,7 @@ const BLOCK = 16;
  */
 export type VaultCipherForm = 'pbkdf2' | 'legacy';
 
-export const pbkdf2Iterations = 600_000;
+const pbkdf2Iterations = 600_000;
 
 interface KeyAndIv {
   key: Uint8Array;
@@ -53,7 +53,7 @@ async function webCryptoPbkdf2(password: Uint8Array, salt: Uint8Array): Promise<
 }
 
 /** PBKDF2-HMAC-SHA256, 600,000 iterations, 48 bytes: 32 key bytes, then 16 IV bytes. */
-export async function pbkdf2KeyAndIv(password: Uint8Array, salt: Uint8Array): Promise<KeyAndIv> {
+async function pbkdf2KeyAndIv(password: Uint8Array, salt: Uint8Array): Promise<KeyAndIv> {
   // The fallback yields to the event loop every few milliseconds, so the page keeps drawing.
   const bytes =
     (await webCryptoPbkdf2(password, salt)) ??
@@ -129,7 +129,7 @@ export async function decryptVaultText<T = string>(
   if (typeof password !== 'string') throw new Error('Password must be a string');
   const { salt, body } = readEnvelope(cipherText);
   const secret = utf8ToBytes(password);
-  let refused: unknown = null;
+  let refused: Error | null = null;
   for (const form of ['pbkdf2', 'legacy'] as const) {
     const { key, iv } = await deriveKeyAndIv(form, secret, salt);
     let text: string;
@@ -143,7 +143,7 @@ export async function decryptVaultText<T = string>(
       return { value: accept(text), form };
     } catch (error) {
       // Text that is no vault document: kept, in case no other form opens the text either.
-      refused ??= error;
+      refused ??= error instanceof Error ? error : new Error(notOpened);
     }
   }
   throw refused ?? new Error(notOpened);
