@@ -3,12 +3,13 @@
 import { makeCosmoshubPath, makeSignDoc, Secp256k1HdWallet, Secp256k1Wallet, type StdSignDoc } from '@cosmjs/amino';
 import { spawnSync } from 'node:child_process';
 import { utf8ToBytes } from '../wallet/encoding';
+import { addressPrefix } from '../wallet/keys';
 import { decryptAES, encryptAES, PeldoWallet, Web3AuthKeyring, type SeedAccount } from '../wallet/index';
 import { evpBytesToKey } from '../wallet/vaultCipher';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PASSWORD = 'a long device password, 2027';
-const PREFIX = 'peldo';
+const PREFIX = addressPrefix;
 const CHAIN_ID = 'peldo-testnet-1';
 
 interface Row {
