@@ -6,7 +6,7 @@ import { createBrowserQrScanner, type BrowserQrScanner } from '../../shell/nativ
 import { isNativeShell } from '../../shell/native/platform';
 import { Button } from '../../shell/ui';
 
-type QRScannerStatus = 'idle' | 'loading' | 'ready' | 'error' | 'unsupported';
+type QRScannerStatus = 'idle' | 'loading' | 'installing' | 'ready' | 'error' | 'unsupported';
 
 export interface QRScannerProps {
   active: boolean;
@@ -24,6 +24,7 @@ const defaultFallbackDescription =
 const unsupportedMessage = 'Secure camera access is required for QR signing.';
 const startFailedMessage = 'Failed to initialize the QR scanner.';
 const nativeButtonFailedMessage = 'Failed to open the native scanner.';
+const installingMessage = 'Installing the QR scanner. This needs a connection and can take a minute.';
 const browserScannerOptions = { fps: 10, qrbox: { width: 260, height: 260 } };
 
 interface ScannerState {
@@ -115,7 +116,7 @@ export function QRScanner({
       if (isNativeShell()) {
         settle({ status: 'loading', message: null });
         try {
-          const text = await nativeScan();
+          const text = await nativeScan({ onInstalling: () => settle({ status: 'installing', message: null }) });
           if (start.abandoned) return;
           callbacks.current.onScan(text);
           settle({ status: 'ready', message: null });
@@ -173,7 +174,11 @@ export function QRScanner({
     if (start.abandoned) return;
     setState({ status: 'loading', message: null });
     try {
-      const text = await nativeScan();
+      const text = await nativeScan({
+        onInstalling: () => {
+          if (!start.abandoned) setState({ status: 'installing', message: null });
+        },
+      });
       if (start.abandoned) return;
       callbacks.current.onScan(text);
       setState({ status: 'ready', message: null });
@@ -188,6 +193,7 @@ export function QRScanner({
   if (!active) return null;
 
   const shownMessage = state.message ? state.message : fallbackDescription;
+  const scanning = state.status === 'loading' || state.status === 'installing';
 
   if (inShell) {
     return (
@@ -196,10 +202,15 @@ export function QRScanner({
       >
         <ScanIcon aria-hidden className="h-10 w-10 text-blue-300" />
         <p className="text-base font-semibold text-fg-strong">Native QR Scanner Ready</p>
-        <p className="text-sm text-fg-muted">
-          {state.status === 'error' ? shownMessage : 'The native camera will open when you start scanning.'}
+        <p className="text-sm text-fg-muted" role={state.status === 'installing' ? 'status' : undefined}>
+          {state.status === 'error'
+            ? shownMessage
+            : state.status === 'installing'
+              ? installingMessage
+              : 'The native camera will open when you start scanning.'}
         </p>
-        <Button variant="primary" onClick={() => void scanByButton()}>
+        {/* One scan (or install) at a time: the button waits for the one under way. */}
+        <Button variant="primary" disabled={scanning} onClick={() => void scanByButton()}>
           <CameraIcon aria-hidden className="h-4 w-4" />
           Open Native Scanner
         </Button>
