@@ -45,7 +45,7 @@ const screensAboveApp = {
 };
 
 const nativeOnly = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', 'html5-qrcode'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@aparajita/*', 'html5-qrcode'],
   message: 'Platform plugins are reached only through the wrappers in shell/native/.',
 };
 

@@ -192,8 +192,9 @@ describe('a lock wins over an unlock still running', () => {
     await page.getByRole('button', { name: 'Unlock' }).click();
     const chunk = await core.requested;
 
+    // Settings holds the same session as the vault screen: the unlock is still running.
     await page.getByRole('link', { name: 'Settings' }).click();
-    await expect.poll(() => statusRow(page), patience).toBe('LOCKED');
+    await expect.poll(() => statusRow(page), patience).toBe('INITIALIZING');
     await page.getByRole('button', { name: press }).click();
     for (const name of confirm) await page.getByRole('button', { name }).click();
     await expect.poll(() => statusRow(page), patience).toBe(status);
@@ -212,6 +213,31 @@ describe('a lock wins over an unlock still running', () => {
     await goInPage(page, paths.settings);
     await expect.poll(() => statusRow(page), patience).toBe(status);
     expect(await page.getByTestId('vault-address').innerText()).toBe('Unavailable');
+    await context.close();
+  });
+});
+
+describe('a vault written with the old key derivation', () => {
+  it('opens in the browser and is stored again in the new form, which opens with the same password', async () => {
+    const { decryptAES, encryptAES } = await import('../wallet/index.ts');
+    const wallet = await PeldoWallet.createByMnemonic(phraseA);
+    const oldText = await encryptAES(await decryptAES(vaultA, passwordA), passwordA, 'legacy');
+    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
+    await context.addInitScript((text) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('peldo_vault', text);
+      sessionStorage.setItem('seeded', 'yes');
+    }, oldText);
+    const page = await context.newPage();
+    await page.goto(paths.vault);
+    await page.getByPlaceholder('Password').fill(passwordA);
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await expect
+      .poll(() => page.getByTestId('vault-address').innerText(), patience)
+      .toBe(await wallet.currentAccount.getAddress('peldo'));
+    await expect.poll(() => storedText(page), patience).not.toBe(oldText);
+    const reopened = await PeldoWallet.open((await storedText(page)) ?? '', passwordA);
+    expect(reopened.form).toBe('pbkdf2');
+    expect(reopened.wallet.getMnemonic()).toBe(phraseA);
     await context.close();
   });
 });

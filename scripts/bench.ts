@@ -1,15 +1,10 @@
 // Side-by-side timings of the wallet core and @cosmjs/amino doing the same work.
 // Run with `npm run bench` (scripts/bench.mjs bundles this file and runs it under Node).
-import {
-  executeKdf,
-  makeCosmoshubPath,
-  makeSignDoc,
-  Secp256k1HdWallet,
-  Secp256k1Wallet,
-  type KdfConfiguration,
-  type StdSignDoc,
-} from '@cosmjs/amino';
-import { PeldoWallet, Web3AuthKeyring, type SeedAccount } from '../wallet/index';
+import { makeCosmoshubPath, makeSignDoc, Secp256k1HdWallet, Secp256k1Wallet, type StdSignDoc } from '@cosmjs/amino';
+import { spawnSync } from 'node:child_process';
+import { utf8ToBytes } from '../wallet/encoding';
+import { decryptAES, encryptAES, PeldoWallet, Web3AuthKeyring, type SeedAccount } from '../wallet/index';
+import { evpBytesToKey } from '../wallet/vaultCipher';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PASSWORD = 'a long device password, 2027';
@@ -56,6 +51,62 @@ async function measure(row: Row): Promise<{ ours: number; theirs: number }> {
   return { ours: median(ours), theirs: median(theirs) };
 }
 
+const pad = (text: string, width: number) => text.padEnd(width);
+const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(13);
+
+async function medianOf(samples: number, run: () => unknown): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) times.push(await time(async () => run()));
+  return median(times);
+}
+
+/** Wall time of one openssl decryption of the text, with the time of starting the process taken off. */
+function opensslOpenTime(cipherText: string, samples: number): number | null {
+  const run = (iterations: number) => {
+    const start = performance.now();
+    const args = ['enc', '-d', '-aes-256-cbc', '-pbkdf2', '-iter', String(iterations), '-md', 'sha256', '-a', '-A'];
+    const result = spawnSync('openssl', [...args, '-pass', `pass:${PASSWORD}`], { input: cipherText });
+    return result.status === 0 || iterations === 1 ? performance.now() - start : Number.NaN;
+  };
+  if (spawnSync('openssl', ['version']).status !== 0) return null;
+  const full: number[] = [];
+  const start: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    full.push(run(600_000));
+    start.push(run(1));
+  }
+  return median(full) - median(start);
+}
+
+/** The vault's open time in each form, beside openssl's own PBKDF2 at the same iterations. */
+async function vaultOpenTimes(wallet: PeldoWallet): Promise<void> {
+  const newText = await wallet.serialize(PASSWORD);
+  const documentText = await decryptAES(newText, PASSWORD);
+  const oldText = await encryptAES(documentText, PASSWORD, 'legacy');
+  assert((await PeldoWallet.open(oldText, PASSWORD)).form === 'legacy', 'the old text opens in the old form');
+  const samples = 9;
+  const newOpen = await medianOf(samples, () => PeldoWallet.deserialize(newText, PASSWORD));
+  const oldOpen = await medianOf(samples, () => PeldoWallet.deserialize(oldText, PASSWORD));
+  const md5Only = await medianOf(200, () => evpBytesToKey(utf8ToBytes(PASSWORD), utf8ToBytes('saltsalt')));
+  const openssl = opensslOpenTime(newText, samples);
+  const goalMs = 1500;
+  console.log(`\nVault open (the password's key derivation and the rebuild), median of ${samples}`);
+  console.log(`${pad('new form: PBKDF2-HMAC-SHA256, 600,000', 44)}${ms(newOpen)}`);
+  console.log(`${pad('old form (PBKDF2 tried first, then MD5)', 44)}${ms(oldOpen)}   once: it is then re-written`);
+  console.log(`${pad('old derivation alone (EVP_BytesToKey, MD5)', 44)}${ms(md5Only)}   what a guess cost before`);
+  console.log(
+    `${pad('openssl enc -d -pbkdf2 -iter 600000', 44)}${openssl === null ? '    (no openssl)'.padStart(13) : ms(openssl)}` +
+      '   process start taken off',
+  );
+  const slowed = newOpen * 4;
+  console.log(
+    `goal: an unlock within ${goalMs} ms on a CPU slowed 4x: ${slowed.toFixed(0)} ms estimated (4 x new form): ` +
+      (slowed <= goalMs ? 'met' : 'NOT met'),
+  );
+  console.log(`a password guess now costs ${(newOpen / md5Only).toFixed(0)} times what it cost with MD5`);
+}
+
 function assert(condition: boolean, message: string): void {
   if (!condition) throw new Error(`bench check failed: ${message}`);
 }
@@ -67,14 +118,6 @@ async function main(): Promise<void> {
   const [theirAccount] = await theirWallet.getAccounts();
   const ourAddress = (ourWallet.currentAccount as SeedAccount).getAddress(PREFIX);
   assert(ourAddress === theirAccount?.address, 'addresses differ');
-
-  // cosmjs derives its vault key with argon2id; to compare the cipher and the rebuild alike,
-  // its key is derived once here and the timed rows use serializeWithEncryptionKey.
-  const kdf: KdfConfiguration = {
-    algorithm: 'argon2id',
-    params: { outputLength: 32, opsLimit: 24, memLimitKib: 12 * 1024 },
-  };
-  const theirKey = await executeKdf(PASSWORD, kdf);
 
   const privateKey = await ourWallet.getPrivateKey();
   const ourSigner = await Web3AuthKeyring.fromPrivateKey(privateKey);
@@ -114,17 +157,6 @@ async function main(): Promise<void> {
         (await (await Secp256k1HdWallet.fromMnemonic(PHRASE, { prefix: PREFIX })).getAccounts())[0]?.address,
     },
     {
-      name: 'encrypt + open the wallet',
-      samples: 200,
-      note: 'ours: OpenSSL salted AES-256-CBC (MD5 key derivation), rebuild from records; theirs: XChaCha20-Poly1305 with a ready key, rebuild from the phrase',
-      ours: async () => PeldoWallet.deserialize(await ourWallet.serialize(PASSWORD), PASSWORD),
-      theirs: async () =>
-        Secp256k1HdWallet.deserializeWithEncryptionKey(
-          await theirWallet.serializeWithEncryptionKey(theirKey, kdf),
-          theirKey,
-        ),
-    },
-    {
       name: 'amino signing',
       samples: 1000,
       note: 'sorted, escaped sign document, SHA-256, low-S ECDSA; ours also builds the signed transaction record',
@@ -133,8 +165,6 @@ async function main(): Promise<void> {
     },
   ];
 
-  const pad = (text: string, width: number) => text.padEnd(width);
-  const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(13);
   console.log(`Wallet core vs @cosmjs/amino, Node ${process.versions.node}, median per operation`);
   console.log(`${pad('operation', 38)}${'ours'.padStart(13)}${'cosmjs'.padStart(13)}   ratio ours/theirs`);
   let allWithin = true;
@@ -151,15 +181,17 @@ async function main(): Promise<void> {
   // For context only: each side's own password path, key derivation included.
   const withPassword = await measure({
     name: 'encrypt + open with the password',
-    samples: 10,
+    samples: 6,
     note: '',
     ours: async () => PeldoWallet.deserialize(await ourWallet.serialize(PASSWORD), PASSWORD),
     theirs: async () => Secp256k1HdWallet.deserialize(await theirWallet.serialize(PASSWORD), PASSWORD),
   });
   console.log(
     `${pad('(context) encrypt + open, password', 38)}${ms(withPassword.ours)}${ms(withPassword.theirs)}   ` +
-      `ours: EVP_BytesToKey (MD5, 1 round); theirs: argon2id (deliberately slow)`,
+      `ours: PBKDF2-SHA256 600,000 rounds, twice; theirs: argon2id (deliberately slow)`,
   );
+
+  await vaultOpenTimes(ourWallet);
   console.log(`checks: same address, same amino signature; goal ratio <= 1.0: ${allWithin ? 'met' : 'NOT met'}`);
 }
 

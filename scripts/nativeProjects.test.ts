@@ -36,6 +36,32 @@ describe('Android project', () => {
   });
 });
 
+describe('Android backup rules', () => {
+  // Every place an app's files can live, in the device's credential-protected and device-protected storage.
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+    domain === 'external' ? [domain] : [domain, `device_${domain}`],
+  );
+  const excluded = (section: Element | null) =>
+    [...(section?.querySelectorAll(':scope > exclude[path="."]') ?? [])].map((rule) => rule.getAttribute('domain'));
+  const rules = (attribute: string) => {
+    const resource = androidAttr(application, attribute) ?? '';
+    expect(resource).toMatch(/^@xml\//);
+    return readXml(`android/app/src/main/res/xml/${resource.slice('@xml/'.length)}.xml`);
+  };
+
+  it.each(['cloud-backup', 'device-transfer'])('Android 12+: nothing of the app goes into %s', (section) => {
+    const document = rules('dataExtractionRules');
+    expect(document.querySelector(`data-extraction-rules > ${section} > include`)).toBeNull();
+    expect(excluded(document.querySelector(`data-extraction-rules > ${section}`)).sort()).toEqual(domains.sort());
+  });
+
+  it('Android 11 and earlier: nothing of the app is backed up', () => {
+    const document = rules('fullBackupContent');
+    expect(document.querySelector('full-backup-content > include')).toBeNull();
+    expect(excluded(document.querySelector('full-backup-content')).sort()).toEqual(domains.sort());
+  });
+});
+
 describe('iOS project', () => {
   const strings = plistStrings();
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { bytesToText, textToBytes } from './encoding';
 import vaultDocument from './fixtures/abandon-vault-document.json';
 import fixtures from './fixtures/openssl-vaults.json';
@@ -66,6 +67,10 @@ describe('wallet from a phrase', () => {
     expect(wallet.currentAccount.toData()).toMatchObject({ index: 1, type: 'HD', hdPath: 0, name: 'Account 1' });
     expect(wallet.currentAccount.keyringId).toBe(wallet.keyrings[0]?.id);
     expect((wallet.currentAccount as SeedAccount).getAddress('cosmos')).toBe(COSMOS_ADDRESS);
+    // Asked for no prefix, an account answers under the controller's own.
+    const own = (wallet.currentAccount as SeedAccount).getAddress();
+    expect(own).toMatch(/^peldo1/);
+    expect(own).toBe((wallet.currentAccount as SeedAccount).getAddress('peldo'));
     expect(wallet.getMnemonic()).toBe(PHRASE);
     expect(wallet.defaultHDWalletKeyring).toBe(wallet.keyrings[0]);
     expect(wallet.hasHDWallet()).toBe(true);
@@ -174,7 +179,9 @@ describe('the vault document', () => {
 
   it('a wrong password never builds a wallet, across many passwords', async () => {
     const vault = fixtures.vaults[0] as (typeof fixtures.vaults)[number];
-    // About one password in 256 passes the padding check; strict UTF-8 and the document check must stop those.
+    // About one key in 256 passes the padding check; strict UTF-8 and the document check must stop those.
+    // The slow derivation answers with random bytes here, which is what it gives for a wrong password.
+    vi.spyOn(globalThis.crypto.subtle, 'deriveBits').mockImplementation(async () => randomBytes(48).buffer);
     const outcomes = await Promise.all(
       Array.from({ length: 600 }, (_, i) =>
         PeldoWallet.deserialize(vault.cipherText, `wrong ${i}`).then(

@@ -33,7 +33,7 @@ import type {
   WalletSignedTx,
 } from './types';
 import { parseVaultDocument, type VaultDocument } from './vaultDocument';
-import { decryptAES, encryptAES } from './vaultCipher';
+import { decryptVaultText, encryptAES, isVaultEnvelope, type VaultCipherForm } from './vaultCipher';
 import { signWalletDocument } from './walletSignature';
 
 /** What the constructor takes: a vault document, or the records of another wallet. */
@@ -286,7 +286,18 @@ export class PeldoWallet {
   }
 
   static async deserialize(cipherText: string, password: string): Promise<PeldoWallet> {
-    return new PeldoWallet(parseVaultDocument(await decryptAES(cipherText, password)));
+    return (await PeldoWallet.open(cipherText, password)).wallet;
+  }
+
+  /** `deserialize` that also tells which key derivation opened the text: "legacy" texts want a re-write. */
+  static async open(cipherText: string, password: string): Promise<{ wallet: PeldoWallet; form: VaultCipherForm }> {
+    const { value, form } = await decryptVaultText(cipherText, password, parseVaultDocument);
+    return { wallet: new PeldoWallet(value), form };
+  }
+
+  /** Whether a stored text is a vault envelope at all; one that is not can never open, whatever the password. */
+  static isVaultText(text: unknown): boolean {
+    return isVaultEnvelope(text);
   }
 
   static async createByMnemonic(phrase: string, hdPaths: number[] = [0]): Promise<PeldoWallet> {

@@ -1,5 +1,5 @@
 import { bech32FromBytes, bytesToList, copyBytes } from './encoding';
-import { addressFromPublicKey } from './keys';
+import { addressFromPublicKey, addressPrefix } from './keys';
 import type { HDWalletKeyring, Keyring, LedgerKeyring } from './keyrings';
 import { makeRandomId } from './random';
 import type { AccountInit, AccountRecord, KeyringType } from './types';
@@ -98,7 +98,7 @@ export class AirgapAccount {
     this._name = value;
   }
 
-  async getAddress(prefix: string): Promise<string> {
+  async getAddress(prefix = addressPrefix): Promise<string> {
     return bech32FromBytes(prefix, this.addressBytes);
   }
 
@@ -164,7 +164,7 @@ export class LedgerAccount {
     this._name = value;
   }
 
-  getAddress(prefix: string): string {
+  getAddress(prefix = addressPrefix): string {
     return addressFromPublicKey(this.publicKey, prefix);
   }
 
@@ -215,7 +215,7 @@ export class SeedAccount {
     this._name = value;
   }
 
-  getAddress(prefix: string): string {
+  getAddress(prefix = addressPrefix): string {
     return addressFromPublicKey(this.publicKey, prefix);
   }
 
@@ -271,7 +271,7 @@ export class SingleAccount {
     this._name = value;
   }
 
-  getAddress(prefix: string): string {
+  getAddress(prefix = addressPrefix): string {
     return addressFromPublicKey(this.publicKey, prefix);
   }
 

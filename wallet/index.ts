@@ -31,6 +31,7 @@ export type { Account } from './accounts';
 export type { Keyring } from './keyrings';
 export type { WalletState } from './PeldoWallet';
 export type { VaultDocument } from './vaultDocument';
+export type { VaultCipherForm } from './vaultCipher';
 export type {
   KeyringType,
   KeyringRecord,

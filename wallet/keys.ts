@@ -49,6 +49,9 @@ export function publicKeyOf(privateKey: Uint8Array): Uint8Array {
 }
 
 /** bech32 of RIPEMD-160(SHA-256(compressed key)), the usual account address on m/44'/118'. */
+/** The prefix of the controller's own addresses; an account asked for no other prefix gives it. */
+export const addressPrefix = 'peldo';
+
 export function addressFromPublicKey(publicKey: Uint8Array, prefix: string): string {
   return bech32FromBytes(prefix, ripemd160(sha256(publicKey)));
 }

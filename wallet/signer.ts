@@ -1,10 +1,15 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToBase64, copyBytes, type ByteSource, utf8ToBytes } from './encoding';
-import { addressFromPublicKey, derivePrivateKey, makeAccountPath, publicKeyOf, signRecoverable } from './keys';
+import {
+  addressFromPublicKey,
+  addressPrefix,
+  derivePrivateKey,
+  makeAccountPath,
+  publicKeyOf,
+  signRecoverable,
+} from './keys';
 import { phraseToSeed, validateMnemonic } from './phrase';
 import type { JsonObject, JsonValue, LedgerConnector, SignerInfo, SignerSignedTx, SigningProvider } from './types';
-
-const PELDO_PREFIX = 'peldo';
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,7 +59,7 @@ export class SimplePELDOWallet {
 
   /** Nothing calls this; without a caller's prefix it answers under the system prefix. */
   async getAddress(): Promise<string> {
-    return addressFromPublicKey(publicKeyOf(this.privateKey), PELDO_PREFIX);
+    return addressFromPublicKey(publicKeyOf(this.privateKey), addressPrefix);
   }
 
   toJSON(): Record<string, never> {

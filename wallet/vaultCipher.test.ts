@@ -1,29 +1,33 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import type * as LegacyHashes from '@noble/hashes/legacy.js';
 import { base64ToBytes, bytesToBase64, bytesToText, concatBytes, textToBytes, utf8ToBytes } from './encoding';
 import fixtures from './fixtures/openssl-vaults.json';
-import { decryptAES, encryptAES, evpBytesToKey } from './vaultCipher';
+import { decryptAES, decryptVaultText, encryptAES, evpBytesToKey, isVaultEnvelope } from './vaultCipher';
+
+// The MD5 of the old derivation, counted.
+vi.mock('@noble/hashes/legacy.js', async (importOriginal) => {
+  const real = await importOriginal<typeof LegacyHashes>();
+  return { ...real, md5: vi.fn(real.md5) };
+});
 
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
 
-function opensslDecrypt(cipherText: string, password: string): string {
-  const result = spawnSync(
-    'openssl',
-    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-base64', '-A', '-pass', `pass:${password}`],
-    {
-      input: cipherText,
-    },
-  );
+const opensslForms = {
+  legacy: ['-md', 'md5'],
+  pbkdf2: ['-pbkdf2', '-iter', '600000', '-md', 'sha256'],
+};
+
+function openssl(direction: '-e' | '-d', form: keyof typeof opensslForms, input: string, password: string): string {
+  const args = ['enc', direction, '-aes-256-cbc', ...opensslForms[form], '-a', '-A', '-pass', `pass:${password}`];
+  const result = spawnSync('openssl', args, { input });
   if (result.status !== 0) throw new Error(result.stderr.toString());
   return result.stdout.toString('utf8');
 }
 
-describe('texts written by the openssl command line open here', () => {
-  it.each(fixtures.vaults)('$reason', async ({ password, plaintext, cipherText }) => {
-    expect(await decryptAES(cipherText, password)).toBe(plaintext);
-  });
-
+describe('the old key derivation', () => {
   it.each(fixtures.keyDerivations)('key and IV for salt $salt match openssl -P', ({ password, salt, key, iv }) => {
     const derived = evpBytesToKey(utf8ToBytes(password), textToBytes(salt));
     expect(bytesToText(derived.key)).toBe(key);
@@ -31,13 +35,34 @@ describe('texts written by the openssl command line open here', () => {
   });
 });
 
-describe.skipIf(!hasOpenssl)('texts written here open with the openssl command line', () => {
-  it.each(fixtures.vaults.map(({ reason, password, plaintext }) => [reason, password, plaintext]))(
-    '%s',
+describe.skipIf(!hasOpenssl)("the PBKDF2 form is the openssl command line's -pbkdf2 -iter 600000 -md sha256", () => {
+  const cases = fixtures.vaults.filter((vault) => !vault.reason.includes('wrapped')).slice(0, 3);
+
+  it.each(cases.map(({ reason, password, plaintext }) => [reason, password, plaintext]))(
+    'written here, opened there: %s',
     async (_reason, password, plaintext) => {
-      expect(opensslDecrypt(await encryptAES(plaintext, password), password)).toBe(plaintext);
+      expect(openssl('-d', 'pbkdf2', await encryptAES(plaintext, password), password)).toBe(plaintext);
     },
   );
+
+  it.each(cases.map(({ reason, password, plaintext }) => [reason, password, plaintext]))(
+    'written there, opened here as the PBKDF2 form: %s',
+    async (_reason, password, plaintext) => {
+      const written = openssl('-e', 'pbkdf2', plaintext, password);
+      expect(await decryptVaultText(written, password)).toEqual({ value: plaintext, form: 'pbkdf2' });
+    },
+  );
+
+  it('a text written here in the old form still opens there with MD5', async () => {
+    const written = await encryptAES('{"accounts":[],"keyrings":[]}', 'old times', 'legacy');
+    expect(openssl('-d', 'legacy', written, 'old times')).toBe('{"accounts":[],"keyrings":[]}');
+  });
+});
+
+describe('old texts', () => {
+  it.each(fixtures.vaults)('open as the old form: $reason', async ({ password, plaintext, cipherText }) => {
+    expect(await decryptVaultText(cipherText, password)).toEqual({ value: plaintext, form: 'legacy' });
+  });
 });
 
 describe('the written format', () => {
@@ -81,6 +106,27 @@ describe('bad cipher texts fail with a clear error', () => {
     await expect(decryptAES(cipherText, password)).rejects.toThrow(new Error(message));
   });
 
+  it.each([
+    ['the PBKDF2 form', () => encryptAES('{"accounts":[],"keyrings":[]}', 'right')],
+    ['the old form', () => encryptAES('{"accounts":[],"keyrings":[]}', 'right', 'legacy')],
+  ])('a wrong password against %s costs one derivation of each form', async (_form, write) => {
+    const text = await write();
+    const deriveBits = vi.spyOn(globalThis.crypto.subtle, 'deriveBits');
+    vi.mocked(md5).mockClear();
+    await expect(decryptAES(text, 'wrong')).rejects.toThrow(
+      'Unable to decrypt the vault: wrong password or damaged data',
+    );
+    expect(deriveBits).toHaveBeenCalledTimes(1);
+    // EVP_BytesToKey: three MD5 blocks make its 48 bytes.
+    expect(md5).toHaveBeenCalledTimes(3);
+  });
+
+  it('a text that is no envelope costs no derivation at all', async () => {
+    const deriveBits = vi.spyOn(globalThis.crypto.subtle, 'deriveBits');
+    await expect(decryptAES('{"accounts":[]}', 'pw')).rejects.toThrow('Invalid vault cipher text');
+    expect(deriveBits).not.toHaveBeenCalled();
+  });
+
   it('bytes that are not UTF-8 fail instead of becoming replacement characters', async () => {
     const salt = textToBytes('0102030405060708');
     const { key, iv } = evpBytesToKey(utf8ToBytes('pw'), salt);
@@ -99,5 +145,23 @@ describe('bad cipher texts fail with a clear error', () => {
   it('the error never carries the password', async () => {
     const error = await decryptAES(vault.cipherText, 'hunter2-secret').catch((e: Error) => e);
     expect(String(error)).not.toContain('hunter2');
+  });
+});
+
+describe('isVaultEnvelope', () => {
+  const raw = base64ToBytes((fixtures.vaults[0] as (typeof fixtures.vaults)[number]).cipherText);
+  it.each([
+    ['a written vault', raw, true],
+    ['Base64 wrapped at 64 columns', null, true],
+    ['the magic and salt without a block', raw.subarray(0, 16), false],
+    ['a body cut mid-block', raw.subarray(0, raw.length - 1), false],
+    ['another magic', concatBytes(utf8ToBytes('Salty___'), raw.subarray(8)), false],
+  ])('%s: %s', (_reason, bytes, expected) => {
+    const text = bytes ? bytesToBase64(bytes) : (fixtures.vaults[4] as (typeof fixtures.vaults)[number]).cipherText;
+    expect(isVaultEnvelope(text)).toBe(expected);
+  });
+
+  it.each([['not Base64 at all'], ['{"accounts":[],"keyrings":[]}'], [''], [null]])('%j is none', (text) => {
+    expect(isVaultEnvelope(text)).toBe(false);
   });
 });

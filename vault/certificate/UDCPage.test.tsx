@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { makeFakeSession } from '../session/fakeVaultSession';
+import { makeFakeSession } from '../../testing/fakeVaultSession';
 import { UDCPage } from './UDCPage';
 import { mockUDC } from '../shared/useVaultData';
 import { advance } from '../../testing/async';

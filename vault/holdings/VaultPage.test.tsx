@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
-import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../session/fakeVaultSession';
+import { fakeAddress, makeFakeSession, type FakeSessionOptions } from '../../testing/fakeVaultSession';
 import * as vaultData from '../shared/useVaultData';
 import { VaultPage } from './VaultPage';
 import { paths } from '../../shell/paths';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
-import { makeFakeSession } from '../session/fakeVaultSession';
+import { makeFakeSession } from '../../testing/fakeVaultSession';
 import { ScannerPage } from './ScannerPage';
 import { authTokenKey } from './sessionApproval';
 import { advance } from '../../testing/async';

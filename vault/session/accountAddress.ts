@@ -1,8 +1,6 @@
-/** The prefix every screen writes the controller's addresses with. */
-const addressPrefix = 'peldo';
-
 interface AddressedAccount {
-  getAddress(prefix: string): string | Promise<string>;
+  /** Without a prefix, the wallet core answers under the controller's own, which it alone names. */
+  getAddress(): string | Promise<string>;
 }
 
 /**
@@ -12,6 +10,6 @@ interface AddressedAccount {
  */
 export function accountAddress(account: AddressedAccount | null | undefined): string | null {
   if (!account) return null;
-  const address = account.getAddress(addressPrefix);
+  const address = account.getAddress();
   return typeof address === 'string' ? address : null;
 }

@@ -30,12 +30,32 @@ export interface VaultSession {
 export const vaultStorageKey = 'peldo_vault';
 const dveDerivationPrefix = "m/44'/60'/1'/0/";
 
-export function createInitialSession(): VaultSession {
+function createInitialSession(): VaultSession {
   return { vault: null, status: 'initializing', accounts: [], currentAccount: null, dveVaults: [], error: null };
 }
 
 // One record for the page's lifetime, replaced whole on every update and never changed in place.
-export const sessionStore: { current: VaultSession } = { current: createInitialSession() };
+// `held` is what every holder of the session hook shows: one copy for all of them, so that two
+// screens drawn at once never disagree (it also carries a holder's "initializing" while an
+// operation runs, and what a read of the store found while the record is still "initializing").
+const sessionStore: { current: VaultSession; held: VaultSession } = {
+  current: createInitialSession(),
+  held: createInitialSession(),
+};
+
+const listeners = new Set<() => void>();
+
+/** Every holder hears of every change of the record or of the held copy. */
+export function subscribeSession(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 export function getSessionState(): VaultSession {
   return sessionStore.current;
@@ -43,7 +63,25 @@ export function getSessionState(): VaultSession {
 
 export function updateSessionState(patch: Partial<VaultSession>): VaultSession {
   sessionStore.current = { ...sessionStore.current, ...patch };
+  notify();
   return sessionStore.current;
+}
+
+export function getHeldSession(): VaultSession {
+  return sessionStore.held;
+}
+
+export function updateHeldSession(patch: Partial<VaultSession>): VaultSession {
+  sessionStore.held = { ...sessionStore.held, ...patch };
+  notify();
+  return sessionStore.held;
+}
+
+/** A fresh page's session: the record and the held copy as a reload leaves them. */
+export function resetSession(): void {
+  sessionStore.current = createInitialSession();
+  sessionStore.held = createInitialSession();
+  notify();
 }
 
 // Every create, import, unlock, lock and clear, from whichever screen, begins a new vault operation.

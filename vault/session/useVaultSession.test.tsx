@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInitialSession, getSessionState, sessionStore, updateSessionState, vaultStorageKey } from './session';
+import { getSessionState, resetSession, updateSessionState, vaultStorageKey } from './session';
 import { SupersededError, useVaultSession, type VaultSessionHook } from './useVaultSession';
 import type * as WalletLoaderModule from './walletLoader';
 
@@ -13,21 +13,29 @@ const fake = vi.hoisted(() => ({
   // While set, the wallet core arrives only when this promise settles (a slow chunk).
   loadGate: null as Promise<void> | null,
   loads: 0,
+  // The listener the session gave the store's watch: another tab's change arrives through it.
+  elsewhere: null as ((value: string | null) => void) | null,
+  failSetOf: null as ((value: string) => boolean) | null,
+  readBack: null as ((value: string | undefined) => string | null) | null,
 }));
 
 vi.mock('../../shell/native/preferences', () => ({
-  storageAdapter: {
+  secretStorage: {
     get: vi.fn(async (key: string) => {
       if (fake.failGet) throw new Error('store unreadable');
-      return fake.store.get(key) ?? null;
+      return fake.readBack ? fake.readBack(fake.store.get(key)) : (fake.store.get(key) ?? null);
     }),
     set: vi.fn(async (key: string, value: string) => {
-      if (fake.failSet) throw new Error('store full');
+      if (fake.failSet || fake.failSetOf?.(value)) throw new Error('store full');
       fake.store.set(key, value);
     }),
     remove: vi.fn(async (key: string) => {
       if (fake.failRemove) throw new Error('store locked');
       fake.store.delete(key);
+    }),
+    watch: vi.fn((_key: string, listener: (value: string | null) => void) => {
+      fake.elsewhere = listener;
+      return () => {};
     }),
   },
 }));
@@ -51,7 +59,7 @@ vi.mock('./walletLoader', async (importOriginal) => {
   };
 });
 
-const { storageAdapter } = await import('../../shell/native/preferences');
+const { secretStorage } = await import('../../shell/native/preferences');
 const haptics = await import('../../shell/native/haptics');
 const { PeldoWallet } = await import('../../wallet/index.ts');
 
@@ -65,6 +73,11 @@ async function drawn(): Promise<{ current: VaultSessionHook }> {
   return result;
 }
 
+/** A holder drawn while an operation runs: it shows that operation's wait until it ends. */
+function mounted(): { current: VaultSessionHook } {
+  return renderHook(() => useVaultSession()).result;
+}
+
 async function storedVault(phrase = vectorPhrase): Promise<string> {
   const text = await (await PeldoWallet.createByMnemonic(phrase)).serialize(password);
   fake.store.set(vaultStorageKey, text);
@@ -73,9 +86,10 @@ async function storedVault(phrase = vectorPhrase): Promise<string> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  sessionStore.current = createInitialSession();
+  resetSession();
   fake.store.clear();
   fake.failGet = fake.failSet = fake.failRemove = false;
+  fake.failSetOf = fake.readBack = null;
   fake.loadFailure = null;
   fake.loadGate = null;
   fake.loads = 0;
@@ -104,14 +118,14 @@ describe('a newly drawn screen', () => {
   it('copies a written record without reading the store', async () => {
     const first = await drawn();
     await act(() => first.current.createVault(password));
-    vi.mocked(storageAdapter.get).mockClear();
+    vi.mocked(secretStorage.get).mockClear();
 
     const second = await drawn();
     expect(second.current.status).toBe('unlocked');
     expect(second.current.vault).toBe(first.current.vault);
     expect(second.current.accounts).toBe(first.current.vault?.accounts);
     expect(second.current.currentAccount).toBe(first.current.currentAccount);
-    expect(storageAdapter.get).not.toHaveBeenCalled();
+    expect(secretStorage.get).not.toHaveBeenCalled();
   });
 
   it('an operation started before the store read ends is not overwritten by it', async () => {
@@ -274,10 +288,10 @@ describe('lockVault and clearVault', () => {
     });
     expect(fake.store.get(vaultStorageKey)).toBe(stored);
 
-    vi.mocked(storageAdapter.get).mockClear();
+    vi.mocked(secretStorage.get).mockClear();
     const later = await drawn();
     expect(later.current.status).toBe('locked');
-    expect(storageAdapter.get).not.toHaveBeenCalled();
+    expect(secretStorage.get).not.toHaveBeenCalled();
     await act(() => later.current.unlockVault(password));
     expect(later.current.status).toBe('unlocked');
   });
@@ -342,7 +356,8 @@ describe('an operation overtaken by a lock or a reset', () => {
     });
     await vi.waitFor(() => expect(fake.loads).toBe(1));
 
-    const settingsScreen = await drawn();
+    const settingsScreen = mounted();
+    expect(settingsScreen.current.status).toBe('initializing');
     await pressedElsewhere[press](settingsScreen);
     release();
     await act(async () => {
@@ -365,7 +380,7 @@ describe('an operation overtaken by a lock or a reset', () => {
     act(() => {
       unlocking = vaultScreen.current.unlockVault('wrong password');
     });
-    const screenElsewhere = await drawn();
+    const screenElsewhere = mounted();
     pressedElsewhere['Lock Vault'](screenElsewhere);
     release();
     await act(async () => {
@@ -386,7 +401,7 @@ describe('an operation overtaken by a lock or a reset', () => {
     act(() => {
       creating = onboarding.current.createVault(password);
     });
-    await pressedElsewhere[press](await drawn());
+    await pressedElsewhere[press](mounted());
     release();
     await act(() => expect(creating).rejects.toBeInstanceOf(SupersededError));
     expect(fake.store.get(vaultStorageKey)).toBe(left);
@@ -557,5 +572,180 @@ describe('secrets', () => {
     for (const secret of [password, 'a wrong password', phrase, vectorPhrase, vectorPhrase.toUpperCase()]) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('every holder shows one session', () => {
+  it('two mounted holders never disagree after a create, a lock, an unlock or a reset', async () => {
+    const first = await drawn();
+    const second = await drawn();
+    const agree = () => {
+      expect(second.current.status).toBe(first.current.status);
+      expect(second.current.vault).toBe(first.current.vault);
+      expect(second.current.currentAccount).toBe(first.current.currentAccount);
+    };
+    await act(() => first.current.createVault(password));
+    expect(second.current.status).toBe('unlocked');
+    agree();
+    act(() => second.current.lockVault());
+    expect(first.current).toMatchObject({ status: 'locked', vault: null });
+    agree();
+    await act(() => second.current.unlockVault(password));
+    expect(first.current.status).toBe('unlocked');
+    agree();
+    await act(() => first.current.clearVault());
+    expect(second.current.status).toBe('no_vault');
+    agree();
+  });
+
+  it("a holder drawn during another's unlock shows the wait, then the open vault", async () => {
+    await storedVault();
+    const vaultScreen = await drawn();
+    let release!: () => void;
+    fake.loadGate = new Promise((resolve) => (release = resolve));
+    let unlocking!: Promise<void>;
+    act(() => {
+      unlocking = vaultScreen.current.unlockVault(password);
+    });
+    const header = mounted();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(header.current.status).toBe('initializing');
+    release();
+    await act(() => unlocking);
+    expect(header.current.status).toBe('unlocked');
+    expect(header.current.currentAccount).toBe(vaultScreen.current.currentAccount);
+  });
+});
+
+describe('texts that cannot open', () => {
+  const damaged = 'The stored vault is damaged and cannot be opened.';
+
+  it.each([
+    ['text that is not Base64', 'not a vault, just words'],
+    ['a JSON document in the clear', '{"accounts":[],"keyrings":[]}'],
+    ['Base64 without the "Salted__" header', 'U2FsdGVkX0AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['a header without a cipher block', 'U2FsdGVkX19mZm9vYmFyYmE='],
+  ])('%s, with the right password: "damaged", and the text stays', async (_what, text) => {
+    fake.store.set(vaultStorageKey, text);
+    const hook = await drawn();
+    await act(() => expect(hook.current.unlockVault(password)).rejects.toThrow(new Error(damaged)));
+    expect(hook.current).toMatchObject({ status: 'locked', error: damaged, vault: null });
+    expect(getSessionState().error).toBe(damaged);
+    expect(fake.store.get(vaultStorageKey)).toBe(text);
+    expect(await hook.current.hasStoredVault()).toBe(true);
+    expect(haptics.hapticError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wrong password', (text: string) => text, 'wrong password'],
+    ['a changed byte inside the envelope', (text: string) => `${text.slice(0, 30)}A${text.slice(31)}`, password],
+  ])('%s: "Incorrect password", told to the caller too', async (_what, change, typed) => {
+    const text = change(await storedVault());
+    fake.store.set(vaultStorageKey, text);
+    const hook = await drawn();
+    await act(() => expect(hook.current.unlockVault(typed)).rejects.toThrow(new Error('Incorrect password')));
+    expect(hook.current).toMatchObject({ status: 'locked', error: 'Incorrect password' });
+    expect(fake.store.get(vaultStorageKey)).toBe(text);
+  });
+});
+
+describe('a vault written with the old key derivation', () => {
+  let oldText = '';
+
+  async function storedOldVault(): Promise<{ text: string; wallet: InstanceType<typeof PeldoWallet> }> {
+    const { decryptAES, encryptAES } = await import('../../wallet/index.ts');
+    const wallet = await PeldoWallet.createByMnemonic(vectorPhrase);
+    const text = await encryptAES(await decryptAES(await wallet.serialize(password), password), password, 'legacy');
+    fake.store.set(vaultStorageKey, text);
+    return { text, wallet };
+  }
+
+  it('opens, and is stored again in the new form with the same keys', async () => {
+    const { text, wallet } = await storedOldVault();
+    const hook = await drawn();
+    await act(() => hook.current.unlockVault(password));
+    expect(hook.current.status).toBe('unlocked');
+
+    const rewritten = fake.store.get(vaultStorageKey) ?? '';
+    expect(rewritten).not.toBe(text);
+    const reopened = await PeldoWallet.open(rewritten, password);
+    expect(reopened.form).toBe('pbkdf2');
+    expect(reopened.wallet.accounts.map((account) => account.toData())).toEqual(
+      wallet.accounts.map((account) => account.toData()),
+    );
+    expect(await reopened.wallet.getPrivateKey()).toEqual(await wallet.getPrivateKey());
+  });
+
+  it.each([
+    ['the store write fails', () => (fake.failSetOf = (value) => value !== fake.store.get(vaultStorageKey))],
+    [
+      'the read-back gives another text',
+      () => (fake.readBack = (value) => (value && value !== oldText ? `${value}x` : (value ?? null))),
+    ],
+    [
+      'the read-back fails',
+      () =>
+        (fake.readBack = (value) => {
+          if (value && value !== oldText) throw new Error('store unreadable');
+          return value ?? null;
+        }),
+    ],
+  ])('when %s, the old text stays and the unlock still succeeds', async (_what, breakIt) => {
+    const { text } = await storedOldVault();
+    oldText = text;
+    const hook = await drawn();
+    breakIt();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => hook.current.unlockVault(password));
+    expect(hook.current).toMatchObject({ status: 'unlocked', error: null });
+    expect(fake.store.get(vaultStorageKey)).toBe(text);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Vault re-write in the new form failed; the earlier text is kept:',
+      expect.any(Error),
+    );
+  });
+
+  it('a vault in the new form is not written again by an unlock', async () => {
+    const text = await storedVault();
+    const hook = await drawn();
+    await act(() => hook.current.unlockVault(password));
+    expect(fake.store.get(vaultStorageKey)).toBe(text);
+  });
+});
+
+describe('the stored vault changed in another tab', () => {
+  it.each([
+    ['replaced', 'U2FsdGVkX1+another', 'locked'],
+    ['removed', null, 'no_vault'],
+  ] as const)('%s: the open vault locks at once, its keys dropped, in every holder', async (_what, text, status) => {
+    await storedVault();
+    const vaultScreen = await drawn();
+    const settings = await drawn();
+    await act(() => vaultScreen.current.unlockVault(password));
+    act(() => fake.elsewhere?.(text));
+    for (const holder of [vaultScreen, settings]) {
+      expect(holder.current).toMatchObject({ status, vault: null, currentAccount: null, accounts: [] });
+    }
+    expect(getSessionState()).toMatchObject({ status, vault: null, currentAccount: null });
+    await expect(vaultScreen.current.signTransaction({ chain_id: 'peldo-1' })).rejects.toThrow(
+      'Vault is locked or not initialized',
+    );
+  });
+
+  it('an unlock running when the vault is replaced elsewhere opens nothing', async () => {
+    await storedVault();
+    const hook = await drawn();
+    let release!: () => void;
+    fake.loadGate = new Promise((resolve) => (release = resolve));
+    let unlocking!: Promise<void>;
+    act(() => {
+      unlocking = hook.current.unlockVault(password);
+    });
+    act(() => fake.elsewhere?.('U2FsdGVkX1+another'));
+    release();
+    await act(() => expect(unlocking).rejects.toBeInstanceOf(SupersededError));
+    expect(hook.current).toMatchObject({ status: 'locked', vault: null });
   });
 });

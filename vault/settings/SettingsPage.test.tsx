@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { fakeAddress, makeFakeSession } from '../session/fakeVaultSession';
+import { fakeAddress, makeFakeSession } from '../../testing/fakeVaultSession';
 import { phoneServeCommand, SettingsPage } from './SettingsPage';
 import { settingsKeys } from './usePersistentToggle';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VaultStatus } from './session';
+import type { VaultStatus } from '../vault/session/session';
 
 /** A stand-in for the vault session in screen tests: one account, one right password. */
 export interface FakeSessionOptions {
@@ -15,7 +15,7 @@ export const fakeAddress = 'peldo1qfakeaccountaddressxyz0123456789abcd';
 export function makeFakeSession(options: FakeSessionOptions) {
   const calls = { unlock: [] as string[], lock: 0, clear: 0 };
   let stored = options.stored ?? (options.status === 'locked' || options.status === 'unlocked');
-  const account = { getAddress: (prefix: string) => (prefix === 'peldo' ? (options.address ?? fakeAddress) : '?') };
+  const account = { getAddress: () => options.address ?? fakeAddress };
 
   function useFakeVaultSession() {
     const [status, setStatus] = useState<VaultStatus>(options.status);
