@@ -317,6 +317,8 @@ export interface ShellOptions extends Partial<FakeNativeSetup> {
   appURL?: string;
   /** Other origins the page may reach (an approval server the test answers). */
   allowOrigins?: string[];
+  /** What the phone's preferences hold before the app starts (an earlier install's values). */
+  preferences?: Record<string, string>;
   /** Runs on the context before the page opens (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -345,7 +347,7 @@ export async function shellContext(browser: Browser, options: ShellOptions = {})
       return route.fulfill({ status: 200, contentType: 'text/html', body: startPage });
     },
   );
-  const stores: ShellStores = { preferences: new Map(), secure: new Map() };
+  const stores: ShellStores = { preferences: new Map(Object.entries(options.preferences ?? {})), secure: new Map() };
   await context.exposeBinding(
     'fakeNativeStore',
     (_source, store: keyof ShellStores, op: string, key: string, value?: string) => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer } from './server';
+import { PeldoWallet } from '../wallet/index.ts';
 import { browserForFile, collectConsole } from './browser';
 import { nativeSide, openInShell, type ShellOptions } from './nativeBridge';
 import { paths } from '../shell/paths';
@@ -196,5 +197,28 @@ describe('session approval in a shell built with an approval server', () => {
     });
     await page.getByText('Invalid or Expired Token').waitFor();
     expect(await page.getByText('Operation Completed Successfully').count()).toBe(0);
+  });
+});
+
+describe('the vault store in the shell', () => {
+  const password = 'correct horse battery';
+  const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+  it('an earlier install’s vault in preferences opens, moves into the secure store, and never reaches local storage', async () => {
+    const text = await (await PeldoWallet.createByMnemonic(phrase)).serialize(password);
+    const { page, stores } = await shell(paths.vault, { preferences: { peldo_vault: text } });
+    await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor();
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await page.getByTestId('balance').waitFor({ timeout: 15_000 });
+    await expect.poll(() => stores.preferences.has('peldo_vault')).toBe(false);
+    const moved = [...stores.secure.values()];
+    expect(moved).toHaveLength(1);
+    expect(moved[0]).toMatch(/^U2FsdGVkX1/);
+    expect(await page.evaluate(() => localStorage.getItem('peldo_vault'))).toBeNull();
+
+    // The next start reads the vault from the secure store alone.
+    await page.reload();
+    await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor();
   });
 });
