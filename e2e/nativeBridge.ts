@@ -79,7 +79,7 @@ const pluginHeaders = Object.entries(pluginMethods).map(([name, methods]) => ({
   ],
 }));
 
-export interface FakeNativeSetup {
+interface FakeNativeSetup {
   /** Whether Google's scanner module is on the phone. */
   scannerModuleInstalled: boolean;
   /** An install that starts and then never ends (offline). */
@@ -297,7 +297,7 @@ function fakeNativeSide(setup: FakeNativeSetup) {
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
 }
 
-export interface FakeNative {
+interface FakeNative {
   calls(): { pluginId: string; methodName: string; options: Record<string, unknown> }[];
   listenerCount(pluginId: string, eventName?: string): number;
   isListening(): boolean;
@@ -329,7 +329,7 @@ export interface ShellOptions extends Partial<FakeNativeSetup> {
  * own files answering any request to the app's origin without a file, as the shell's local server
  * does (the start page, status 200). `appRequests` records those requests.
  */
-export async function shellContext(browser: Browser, options: ShellOptions = {}) {
+async function shellContext(browser: Browser, options: ShellOptions = {}) {
   const appURL = options.appURL ?? baseURL();
   const appOrigin = new URL(appURL).origin;
   const allowed = new Set([appOrigin, ...(options.allowOrigins ?? [])]);

@@ -6,9 +6,8 @@ const scannerPlugin = () => import('@capacitor-mlkit/barcode-scanning');
 
 const nativeScanUnavailableMessage = 'Native QR scanning is only available inside the Android or iOS shell.';
 const noPayloadMessage = 'No QR payload detected.';
-export const scannerInstallFailedMessage =
-  'The QR scanner could not be installed. Check the connection and try again.';
-export const cameraRefusedMessage = 'Camera access is off. Allow the camera for PELDO Controller in Settings to scan.';
+const scannerInstallFailedMessage = 'The QR scanner could not be installed. Check the connection and try again.';
+const cameraRefusedMessage = 'Camera access is off. Allow the camera for PELDO Controller in Settings to scan.';
 
 // The plugin's own rejection texts (the same on Android and iOS).
 const pluginCanceledText = 'scan canceled.';
@@ -16,7 +15,7 @@ const pluginCameraDeniedText = 'User denied access to camera.';
 const pluginAlreadyInstalledText = 'The Google Barcode Scanner Module is already installed.';
 
 /** The longest wait for Google's scanner module to install; offline or paused, it would wait forever. */
-export const moduleInstallTimeoutMs = 60_000;
+const moduleInstallTimeoutMs = 60_000;
 
 export interface NativeScanAnswer {
   /** Whether the scanner read a code at all. */

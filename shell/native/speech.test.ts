@@ -52,11 +52,14 @@ describe('the frame on the shared recogniser', () => {
     });
   });
 
-  it.each(['denied', 'prompt'])('a permission answer of %s fails with "Microphone permission denied"', async (answer) => {
-    recogniser.spies.requestPermission.mockResolvedValue(answer);
-    await expect(startNativeVoice(() => {})).rejects.toThrow('Microphone permission denied');
-    expect(recogniser.spies.start).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'prompt'])(
+    'a permission answer of %s fails with "Microphone permission denied"',
+    async (answer) => {
+      recogniser.spies.requestPermission.mockResolvedValue(answer);
+      await expect(startNativeVoice(() => {})).rejects.toThrow('Microphone permission denied');
+      expect(recogniser.spies.start).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused start fails and leaves no listener behind', async () => {
     recogniser.spies.start.mockRejectedValueOnce(new Error('Missing permission'));
@@ -150,6 +153,12 @@ describe('the frame on the shared recogniser', () => {
 
   it('speaks in en-US at rate 0.9, pitch 1 and volume 1', async () => {
     await speakNative('Welcome');
-    expect(speakNativeText).toHaveBeenCalledWith({ text: 'Welcome', language: 'en-US', rate: 0.9, pitch: 1, volume: 1 });
+    expect(speakNativeText).toHaveBeenCalledWith({
+      text: 'Welcome',
+      language: 'en-US',
+      rate: 0.9,
+      pitch: 1,
+      volume: 1,
+    });
   });
 });

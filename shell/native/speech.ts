@@ -53,7 +53,7 @@ export function assertNativeVoice(): void {
 }
 
 /** One who listens to the shared recogniser. */
-export interface NativeVoiceListener {
+interface NativeVoiceListener {
   /** Every new transcript of an utterance; `utterance` is the same for all transcripts of one. */
   onText?: (text: string, utterance: string) => void;
   /** The utterance's last transcript, once it has ended (recogniser stopped, or a short silence). */
@@ -67,7 +67,7 @@ export const utteranceSilenceMs = 1500;
 /** How often a running recogniser is asked whether it still listens (Android ends on an error without telling). */
 export const listeningCheckMs = 4000;
 /** The longest any wait on the recogniser's `stop` is allowed to take: on Android it never answers. */
-export const stopWaitMs = 800;
+const stopWaitMs = 800;
 
 const recognitionOptions: NativeRecognitionOptions = {
   language: nativeVoiceLanguage,

@@ -498,7 +498,13 @@ describe('native listening', () => {
   }
 
   const namesOf = (processor: VoiceProcessor) =>
-    recorded(processor, ['recognitionStarted', 'speechDetected', 'commandRecognized', 'recognitionEnded', 'voiceProcessorStarted']);
+    recorded(processor, [
+      'recognitionStarted',
+      'speechDetected',
+      'commandRecognized',
+      'recognitionEnded',
+      'voiceProcessorStarted',
+    ]);
 
   it('one start hears one utterance, ended by a short silence, trimmed, with confidence 0.9, framed by the recognition events', async () => {
     const processor = new VoiceProcessor(config);
@@ -579,7 +585,10 @@ describe('native listening', () => {
     arrange();
     const processor = new VoiceProcessor(config);
     await expect(settled(processor.start())).rejects.toThrow(message);
-    expect(console.error).toHaveBeenCalledWith('Failed to start Voice Processor:', expect.objectContaining({ message }));
+    expect(console.error).toHaveBeenCalledWith(
+      'Failed to start Voice Processor:',
+      expect.objectContaining({ message }),
+    );
     expect(recogniser.spies.start).not.toHaveBeenCalled();
   });
 

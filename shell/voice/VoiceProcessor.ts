@@ -1,5 +1,10 @@
 import { isNativeShell } from '../native/platform';
-import { createBrowserRecognition, nativeRecognition, sharedRecogniser, type BrowserRecognition } from '../native/speech';
+import {
+  createBrowserRecognition,
+  nativeRecognition,
+  sharedRecogniser,
+  type BrowserRecognition,
+} from '../native/speech';
 import { findBrowserSynthesis, nativeTextToSpeech, speakWithSynthesis } from '../native/tts';
 import { EventEmitter } from './EventEmitter';
 import type { SpeechResult, VoiceCommand } from './types';

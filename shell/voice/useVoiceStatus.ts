@@ -118,7 +118,8 @@ export function useVoiceStatus(screenKind: string): VoiceStatusApi {
       setLastCommand(text);
       setVoiceStatus('processing');
       const found = findPhraseRule(text);
-      const rule = found && utterance !== undefined && !firstFiring(firedRules.current, utterance, found) ? undefined : found;
+      const rule =
+        found && utterance !== undefined && !firstFiring(firedRules.current, utterance, found) ? undefined : found;
       if (rule?.toggleCognitiveMode) toggleCognitiveMode();
       if (rule?.log) console.log(rule.log);
       // Asking for the screen already shown adds no history entry.
