@@ -1,4 +1,4 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, collectConsole, newPage } from './browser';
@@ -33,20 +33,11 @@ async function fillPassword(page: Page, first: string, second = first): Promise<
   await page.getByLabel('Confirm Password', { exact: true }).fill(second);
 }
 
-/** The OpenSSL salted format, opened with Node's own cipher: "Salted__", 8-byte salt, AES-256-CBC. */
+/** The OpenSSL salted format, opened with Node's own cipher: "Salted__", 8-byte salt, AES-256-CBC, PBKDF2. */
 function openSalted(text: string, passphrase: string): string {
   const bytes = Buffer.from(text, 'base64');
   expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
-  const salt = bytes.subarray(8, 16);
-  const secret = Buffer.from(passphrase, 'utf8');
-  let derived = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (derived.length < 48) {
-    block = createHash('md5')
-      .update(Buffer.concat([block, secret, salt]))
-      .digest();
-    derived = Buffer.concat([derived, block]);
-  }
+  const derived = pbkdf2Sync(Buffer.from(passphrase, 'utf8'), bytes.subarray(8, 16), 600_000, 48, 'sha256');
   const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
   return Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8');
 }

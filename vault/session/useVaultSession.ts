@@ -179,12 +179,9 @@ function storedVaultChangedElsewhere(text: string | null): void {
   operationsStarted += 1;
   beginVaultOperation();
   const status: VaultStatus = text ? 'locked' : 'no_vault';
-  if (getSessionState().status === 'initializing') {
-    commit({ ...emptyWallet, status });
-    return;
-  }
   commit({ ...emptyWallet, status });
-  updateSessionState({ ...emptyWallet, status });
+  // A record that no operation has written yet stays so, as after a read of the store.
+  if (getSessionState().status !== 'initializing') updateSessionState({ ...emptyWallet, status });
 }
 
 let stopWatching: (() => void) | null = null;
