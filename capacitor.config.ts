@@ -13,6 +13,8 @@ const config: ShellConfig = {
   webDir: 'dist',
   plugins: {
     Keyboard: { resize: 'body' },
+    // The app is dark in both system themes: "DARK" asks for light status and navigation bar icons.
+    SystemBars: { style: 'DARK' },
   },
 };
 

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { basename, extname } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { parseApprovalOrigin } from '../shell/native/approvalOrigin.ts';
 
 export interface RouteModules {
   path: string;
@@ -122,7 +123,7 @@ export function scriptHash(code: string): string {
  * data: and blob: URLs, which the icons and the camera view use); style sheets from the own origin
  * and the font service; fonts from the font host. No inline script but the one named by its hash.
  */
-export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
+export function contentSecurityPolicy(scriptHashes: readonly string[], approvalOrigin: string | null = null): string {
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...scriptHashes].join(' '),
@@ -130,7 +131,8 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
     `font-src ${fontFileOrigin}`,
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
-    "connect-src 'self'",
+    // The native shell sends session approvals to the server its build names.
+    ['connect-src', "'self'", ...(approvalOrigin ? [approvalOrigin] : [])].join(' '),
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -142,11 +144,13 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 /** Production builds only: the development server runs inline scripts of its own. */
 export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
   let base = '/';
+  let approvalOrigin: string | null = null;
   return {
     name: 'peldo-start-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      approvalOrigin = parseApprovalOrigin(config.env.VITE_APPROVAL_ORIGIN);
     },
     generateBundle: {
       // After the bundler's own additions to the chunks' first lines: the hint must open the file.
@@ -169,7 +173,7 @@ export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
       handler(html, context) {
         if (!context.bundle) return html;
         const script = preloadScript(routeFiles(context.bundle, routes), base);
-        const policy = contentSecurityPolicy([scriptHash(script)]);
+        const policy = contentSecurityPolicy([scriptHash(script)], approvalOrigin);
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         const headEnd = html.indexOf('</head>');
         if (!charset || headEnd < 0) throw new Error('the start page has no charset declaration or no head');

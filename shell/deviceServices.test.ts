@@ -119,10 +119,18 @@ describe('nativeScan', () => {
     await expect(nativeScan()).resolves.toBe('send:abc 1:5');
   });
 
-  it("passes the native scanner's own failure on unchanged", async () => {
+  it.each([
+    ['a cancelled scan ends as a scan without a result', 'scan canceled.', 'No QR payload detected.'],
+    [
+      'a refused camera says where to allow it',
+      'User denied access to camera.',
+      'Camera access is off. Allow the camera for PELDO Controller in Settings to scan.',
+    ],
+    ['any other failure of the scanner is passed on', 'The scan failed.', 'The scan failed.'],
+  ])('%s', async (_case, pluginText, shown) => {
     inShell(true);
-    scanOnce.mockRejectedValueOnce(new Error('scan canceled.'));
-    await expect(nativeScan()).rejects.toThrow('scan canceled.');
+    scanOnce.mockRejectedValueOnce(new Error(pluginText));
+    await expect(nativeScan()).rejects.toThrow(shown);
   });
 });
 

@@ -44,11 +44,12 @@ describe('nativeScan on Android', () => {
     expect(isAvailable).not.toHaveBeenCalled();
   });
 
+  const installFailed = 'The QR scanner could not be installed. Check the connection and try again.';
   const { PENDING, DOWNLOADING, INSTALLING, DOWNLOAD_PAUSED, COMPLETED, FAILED, CANCELED } = ModuleInstallState;
   it.each([
     ['installed on demand', [PENDING, DOWNLOADING, DOWNLOAD_PAUSED, DOWNLOADING, INSTALLING], COMPLETED, code.content],
-    ['install failed', [PENDING, DOWNLOADING], FAILED, 'No QR payload detected.'],
-    ['install cancelled', [PENDING], CANCELED, 'No QR payload detected.'],
+    ['install failed', [PENDING, DOWNLOADING], FAILED, installFailed],
+    ['install cancelled', [PENDING], CANCELED, installFailed],
   ])('without the module: %s, the scan gives %j', async (_case, progress, end, outcome) => {
     const scan = nativeScan().catch((error: Error) => error.message);
     await vi.waitFor(() => expect(startInstall).toHaveBeenCalledTimes(1));
@@ -62,10 +63,34 @@ describe('nativeScan on Android', () => {
     expect(removeListener).toHaveBeenCalledTimes(1);
   });
 
-  it('an install the plugin refuses to start ends like a failed scan', async () => {
-    startInstall.mockRejectedValue(new Error('Google Play services unavailable'));
-    await expect(nativeScan()).rejects.toThrow('No QR payload detected.');
+  it('an install the plugin refuses to start ends with the install failure, and one already done scans', async () => {
+    startInstall.mockRejectedValueOnce(new Error('Google Play services unavailable'));
+    await expect(nativeScan()).rejects.toThrow(installFailed);
     expect(scanOnce).not.toHaveBeenCalled();
-    expect(removeListener).toHaveBeenCalledTimes(1);
+    startInstall.mockRejectedValueOnce(new Error('The Google Barcode Scanner Module is already installed.'));
+    await expect(nativeScan()).resolves.toBe(code.content);
+  });
+
+  it('an install that never ends (offline, paused) gives up after 60 s, and tells that it installs', async () => {
+    vi.useFakeTimers();
+    const onInstalling = vi.fn();
+    const scan = nativeScan({ onInstalling }).catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(0);
+    report(DOWNLOAD_PAUSED);
+    expect(onInstalling).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(scanOnce).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await scan).toBe(installFailed);
+    vi.useRealTimers();
+  });
+
+  it('a second scan while one installs joins it: one install, one scan', async () => {
+    const first = nativeScan();
+    const second = nativeScan();
+    await vi.waitFor(() => expect(startInstall).toHaveBeenCalledTimes(1));
+    report(COMPLETED);
+    await expect(Promise.all([first, second])).resolves.toEqual([code.content, code.content]);
+    expect(scanOnce).toHaveBeenCalledTimes(1);
   });
 });

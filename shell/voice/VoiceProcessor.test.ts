@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isNativeShell } from '../native/platform';
-import { nativeRecognition, type RecognitionResultEvent } from '../native/speech';
+import { startNativeVoice, stopNativeVoice, utteranceSilenceMs, type RecognitionResultEvent } from '../native/speech';
+import { fakeNativeRecognition } from '../../testing/nativeRecognition';
 import { nativeTextToSpeech } from '../native/tts';
 import { VoiceProcessor, type VoiceProcessorConfig } from './VoiceProcessor';
 
 vi.mock('../native/platform', () => ({ isNativeShell: vi.fn(() => false) }));
 
 // The native plugin wrappers, replaced in every test.
-let isNativeRecognitionAvailable: MockInstance<typeof nativeRecognition.isAvailable>;
-let checkRecognitionPermission: MockInstance<typeof nativeRecognition.checkPermission>;
-let requestRecognitionPermission: MockInstance<typeof nativeRecognition.requestPermission>;
-let startNativeRecognition: MockInstance<typeof nativeRecognition.start>;
-let stopNativeRecognition: MockInstance<typeof nativeRecognition.stop>;
-let removeNativeRecognitionListeners: MockInstance<typeof nativeRecognition.removeAllListeners>;
+let recogniser: ReturnType<typeof fakeNativeRecognition>;
 let speakNativeText: MockInstance<typeof nativeTextToSpeech.speak>;
 
 const config: VoiceProcessorConfig = {
@@ -129,12 +125,7 @@ beforeEach(() => {
   FakeRecorder.made = [];
   FakeUtterance.last = null;
   vi.mocked(isNativeShell).mockReturnValue(false);
-  isNativeRecognitionAvailable = vi.spyOn(nativeRecognition, 'isAvailable').mockResolvedValue(true);
-  checkRecognitionPermission = vi.spyOn(nativeRecognition, 'checkPermission').mockResolvedValue('granted');
-  requestRecognitionPermission = vi.spyOn(nativeRecognition, 'requestPermission').mockResolvedValue('granted');
-  startNativeRecognition = vi.spyOn(nativeRecognition, 'start').mockResolvedValue([]);
-  stopNativeRecognition = vi.spyOn(nativeRecognition, 'stop').mockResolvedValue();
-  removeNativeRecognitionListeners = vi.spyOn(nativeRecognition, 'removeAllListeners').mockResolvedValue();
+  recogniser = fakeNativeRecognition();
   speakNativeText = vi.spyOn(nativeTextToSpeech, 'speak').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -398,16 +389,16 @@ describe('a stop during start', () => {
   it('inside the native shell, while permission is asked, no recognition opens after it', async () => {
     vi.mocked(isNativeShell).mockReturnValue(true);
     let answer: (permission: string) => void = () => {};
-    checkRecognitionPermission.mockResolvedValue('prompt');
-    requestRecognitionPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    recogniser.spies.checkPermission.mockResolvedValue('prompt');
+    recogniser.spies.requestPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const processor = new VoiceProcessor(config);
     const events = recorded(processor, ['recognitionStarted', 'voiceProcessorStarted']);
     const starting = processor.start();
-    await vi.waitFor(() => expect(requestRecognitionPermission).toHaveBeenCalled());
+    await vi.waitFor(() => expect(recogniser.spies.requestPermission).toHaveBeenCalled());
     await processor.stop();
     answer('granted');
     await starting;
-    expect(startNativeRecognition).not.toHaveBeenCalled();
+    expect(recogniser.spies.start).not.toHaveBeenCalled();
     expect(processor.isListening).toBe(false);
     expect(events).toEqual([]);
   });
@@ -489,32 +480,47 @@ describe('speak', () => {
 
 describe('native listening', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     vi.mocked(isNativeShell).mockReturnValue(true);
-    isNativeRecognitionAvailable.mockResolvedValue(true);
-    checkRecognitionPermission.mockResolvedValue('granted');
-    requestRecognitionPermission.mockResolvedValue('granted');
-    startNativeRecognition.mockResolvedValue(['  Peldo show vault  ']);
-    stopNativeRecognition.mockResolvedValue();
-    removeNativeRecognitionListeners.mockResolvedValue();
+  });
+  afterEach(async () => {
+    const stopped = stopNativeVoice();
+    await vi.advanceTimersByTimeAsync(5000);
+    await stopped;
+    vi.useRealTimers();
   });
 
-  it('one start hears one utterance, trimmed, with confidence 0.9, framed by the recognition events', async () => {
-    const processor = new VoiceProcessor(config);
-    const events = recorded(processor, [
+  // Lets the awaited native answers come in under fake time.
+  async function settled<T>(work: Promise<T>): Promise<T> {
+    work.catch(() => {});
+    await vi.advanceTimersByTimeAsync(10);
+    return work;
+  }
+
+  const namesOf = (processor: VoiceProcessor) =>
+    recorded(processor, [
       'recognitionStarted',
       'speechDetected',
       'commandRecognized',
       'recognitionEnded',
       'voiceProcessorStarted',
     ]);
-    await processor.start();
-    expect(startNativeRecognition).toHaveBeenCalledWith({
+
+  it('one start hears one utterance, ended by a short silence, trimmed, with confidence 0.9, framed by the recognition events', async () => {
+    const processor = new VoiceProcessor(config);
+    const events = namesOf(processor);
+    const started = processor.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recogniser.spies.start).toHaveBeenCalledWith({
       language: 'en-US',
       maxResults: 1,
-      prompt: 'Speak a PELDO command',
-      popup: true,
-      partialResults: false,
+      popup: false,
+      partialResults: true,
     });
+    recogniser.hear('Peldo');
+    recogniser.hear('  Peldo show vault  ');
+    await vi.advanceTimersByTimeAsync(utteranceSilenceMs);
+    await started;
     expect(events.map(([name]) => name)).toEqual([
       'recognitionStarted',
       'speechDetected',
@@ -526,58 +532,75 @@ describe('native listening', () => {
     expect(processor.isListening).toBe(false);
   });
 
-  it('an empty match produces no speech event', async () => {
-    startNativeRecognition.mockResolvedValue(['   ']);
+  it('joins the recogniser the frame already runs on iOS instead of a second start, which iOS refuses', async () => {
+    recogniser = fakeNativeRecognition('ios');
+    await settled(startNativeVoice(() => {}));
     const processor = new VoiceProcessor(config);
     const detected = vi.fn();
     processor.on('speechDetected', detected);
-    await processor.start();
-    expect(detected).not.toHaveBeenCalled();
+    const started = processor.start();
+    await vi.advanceTimersByTimeAsync(0);
+    recogniser.hear('peldo cognitive mode');
+    await vi.advanceTimersByTimeAsync(utteranceSilenceMs);
+    await started;
+    expect(recogniser.spies.start.mock.results[0]?.type).toBe('return');
+    expect(detected).toHaveBeenCalledWith(expect.objectContaining({ text: 'peldo cognitive mode' }));
+  });
+
+  it('stop ends a start that waits for speech at once, without waiting on Android’s unanswered stop', async () => {
+    const processor = new VoiceProcessor(config);
+    const started = processor.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await processor.stop();
+    await started;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recogniser.listenerCount()).toBe(0);
   });
 
   it('asks for permission only when it is not yet granted', async () => {
-    checkRecognitionPermission.mockResolvedValue('prompt');
-    await new VoiceProcessor(config).start();
-    expect(requestRecognitionPermission).toHaveBeenCalledTimes(1);
+    recogniser.spies.checkPermission.mockResolvedValue('prompt');
+    const processor = new VoiceProcessor(config);
+    const started = processor.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await processor.stop();
+    await started;
+    expect(recogniser.spies.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [
       'recognition is unavailable',
-      () => isNativeRecognitionAvailable.mockResolvedValue(false),
+      () => recogniser.spies.isAvailable.mockResolvedValue(false),
       'Speech recognition is not available on this device.',
     ],
     [
       'permission is refused',
       () => {
-        checkRecognitionPermission.mockResolvedValue('denied');
-        requestRecognitionPermission.mockResolvedValue('denied');
+        recogniser.spies.checkPermission.mockResolvedValue('denied');
+        recogniser.spies.requestPermission.mockResolvedValue('denied');
       },
       'Speech recognition permission denied.',
     ],
   ])('start fails when %s, and logs it', async (_case, arrange, message) => {
     arrange();
     const processor = new VoiceProcessor(config);
-    await expect(processor.start()).rejects.toThrow(message);
+    await expect(settled(processor.start())).rejects.toThrow(message);
     expect(console.error).toHaveBeenCalledWith(
       'Failed to start Voice Processor:',
       expect.objectContaining({ message }),
     );
-    expect(startNativeRecognition).not.toHaveBeenCalled();
+    expect(recogniser.spies.start).not.toHaveBeenCalled();
   });
 
-  it('a failing recogniser fails start and leaves isListening set until stop, whose own failures are ignored', async () => {
-    startNativeRecognition.mockRejectedValue(new Error('busy'));
-    stopNativeRecognition.mockRejectedValue(new Error('not running'));
-    removeNativeRecognitionListeners.mockRejectedValue(new Error('none'));
+  it('a failing recogniser fails start and leaves isListening set until stop', async () => {
+    recogniser.spies.start.mockRejectedValue(new Error('Missing permission'));
     const processor = new VoiceProcessor(config);
-    await expect(processor.start()).rejects.toThrow('busy');
+    await expect(settled(processor.start())).rejects.toThrow('Missing permission');
     expect(processor.isListening).toBe(true);
     const stopped = vi.fn();
     processor.on('voiceProcessorStopped', stopped);
     await processor.stop();
     expect(processor.isListening).toBe(false);
-    expect(removeNativeRecognitionListeners).toHaveBeenCalled();
     expect(stopped).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,10 @@
 import { isNativeShell } from '../native/platform';
-import { createBrowserRecognition, nativeRecognition, type BrowserRecognition } from '../native/speech';
+import {
+  createBrowserRecognition,
+  nativeRecognition,
+  sharedRecogniser,
+  type BrowserRecognition,
+} from '../native/speech';
 import { findBrowserSynthesis, nativeTextToSpeech, speakWithSynthesis } from '../native/tts';
 import { EventEmitter } from './EventEmitter';
 import type { SpeechResult, VoiceCommand } from './types';
@@ -45,7 +50,6 @@ interface AudioWindow {
 const nativeResultConfidence = 0.9;
 const restartDelayMs = 100;
 const recorderSliceMs = 1000;
-const nativePrompt = 'Speak a PELDO command';
 
 export class VoiceProcessor extends EventEmitter {
   isListening = false;
@@ -61,6 +65,8 @@ export class VoiceProcessor extends EventEmitter {
   private contextClosing: Promise<void> | null = null;
   /** Counts stops, so that a start can tell that a stop came while it waited. */
   private stops = 0;
+  /** Ends the native utterance under way, while a native start waits for one. */
+  private endNativeWait: (() => void) | null = null;
 
   constructor(config: VoiceProcessorConfig) {
     super();
@@ -146,21 +152,38 @@ export class VoiceProcessor extends EventEmitter {
 
     this.isListening = true;
     this.emit('recognitionStarted');
-    const matches = await nativeRecognition.start({
-      language: this.config.language,
-      maxResults: 1,
-      prompt: nativePrompt,
-      popup: true,
-      partialResults: false,
+    // The shell has one recogniser, which the frame's voice may already run: the processor joins it
+    // for one utterance rather than opening a second (iOS refuses that, Android's popup would end the other).
+    const heard = await new Promise<{ text: string; utterance: string } | null>((resolve, reject) => {
+      let settled = false;
+      const { leave, ready } = sharedRecogniser.join({
+        onUtteranceEnd: (text, utterance) => finish({ text, utterance }),
+        onDeaf: () => finish(null),
+      });
+      const finish = (result: { text: string; utterance: string } | null) => {
+        if (settled) return;
+        settled = true;
+        this.endNativeWait = null;
+        leave();
+        resolve(result);
+      };
+      this.endNativeWait = () => finish(null);
+      ready.catch((error: unknown) => {
+        if (settled) return;
+        settled = true;
+        this.endNativeWait = null;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      });
     });
-    const text = matches[0]?.trim() ?? '';
-    if (text) {
+    const text = heard?.text.trim() ?? '';
+    if (heard && text) {
       this.processSpeechResult({
         text,
         confidence: nativeResultConfidence,
         language: this.config.language,
         timestamp: Date.now(),
         duration: 0,
+        utterance: heard.utterance,
       });
     }
     this.isListening = false;
@@ -201,8 +224,8 @@ export class VoiceProcessor extends EventEmitter {
     this.isListening = false;
     this.clearRestart();
     if (this.isNativeRuntime) {
-      await nativeRecognition.stop().catch(() => {});
-      await nativeRecognition.removeAllListeners().catch(() => {});
+      // Leaves the shared recogniser at once: its stop may never answer, and the frame may still listen.
+      this.endNativeWait?.();
     } else {
       this.recognition?.stop();
       if (this.mediaRecorder?.state === 'recording') this.mediaRecorder.stop();

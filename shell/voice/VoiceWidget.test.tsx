@@ -210,7 +210,7 @@ describe('sample utterances', () => {
 });
 
 describe('processor events', () => {
-  it('detected speech fills the bubble and is passed on; a recognised command is passed on again', async () => {
+  it('detected speech fills the bubble and is passed on; its command is passed on again, naming the same utterance', async () => {
     renderWidget({ isActive: true, cognitiveMode: true });
     await settle();
     act(() => void processor()?.emit('recognitionStarted'));
@@ -234,7 +234,10 @@ describe('processor events', () => {
     act(() => void processor()?.emit('commandRecognized', command));
     expect(bubble()).toHaveTextContent('Confidence: 88%');
     expect(bubble()).toHaveTextContent('peldo show vault');
-    expect(onVoiceCommand.mock.calls).toEqual([['peldo show vault'], ['peldo show vault']]);
+    const [detected, recognised] = onVoiceCommand.mock.calls;
+    expect([detected?.[0], recognised?.[0]]).toEqual(['peldo show vault', 'peldo show vault']);
+    expect(recognised?.[1]).toBe(detected?.[1]);
+    expect(detected?.[1]).toEqual(expect.any(String));
     expect(console.log).toHaveBeenCalledWith('Voice command recognized:', command);
 
     act(() => void processor()?.emit('recognitionError', 'network'));

@@ -1,5 +1,6 @@
 import { CognitiveIcon, MicIcon, MicOffIcon, SpeakingIcon } from '../icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTimers } from '../useTimers';
 import { samplePhrases } from './phraseRules';
 import type { SpeechResult, VoiceCommand } from './types';
 import type { VoiceProcessor, VoiceProcessorConfig } from './VoiceProcessor';
@@ -23,7 +24,8 @@ const widgetProcessorConfig: VoiceProcessorConfig = {
 
 export interface VoiceWidgetProps {
   isActive: boolean;
-  onVoiceCommand: (text: string) => void;
+  /** `utterance` names the utterance the text was heard in, so that it acts once. */
+  onVoiceCommand: (text: string, utterance?: string) => void;
   onToggle: (on: boolean) => void;
   cognitiveMode?: boolean;
 }
@@ -48,30 +50,24 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
   const gone = useRef(false);
   const onVoiceCommandRef = useRef(onVoiceCommand);
   const isActiveRef = useRef(isActive);
-  const utteranceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
+  // The last utterance the processor detected: its command names the same utterance.
+  const lastHeard = useRef<{ text: string; utterance: string } | null>(null);
+  const heardCount = useRef(0);
 
   useEffect(() => {
     onVoiceCommandRef.current = onVoiceCommand;
     isActiveRef.current = isActive;
   }, [onVoiceCommand, isActive]);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      utteranceTimers.current.delete(id);
-      run();
-    }, ms);
-    utteranceTimers.current.add(id);
-  }, []);
+  // A sample utterance that has begun outlives a switch-off, but not its frame: its timers end with
+  // the widget, so its end never reaches a screen that no longer exists.
+  const later = timers.after;
 
-  // A sample utterance that has begun outlives a switch-off, but not its frame: its end would
-  // otherwise reach a screen that no longer exists.
   useEffect(() => {
-    const pending = utteranceTimers.current;
     gone.current = false;
     return () => {
       gone.current = true;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -114,11 +110,17 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
       made.on('speechDetected', (result: SpeechResult) => {
         setTranscript(result.text);
         setConfidence(result.confidence);
-        onVoiceCommandRef.current(result.text);
+        heardCount.current += 1;
+        const heard = { text: result.text, utterance: result.utterance ?? `heard-${heardCount.current}` };
+        lastHeard.current = heard;
+        onVoiceCommandRef.current(heard.text, heard.utterance);
       });
       made.on('commandRecognized', (command: VoiceCommand) => {
         console.log('Voice command recognized:', command);
-        onVoiceCommandRef.current(command.originalText);
+        // The command is read from the utterance just detected: both name one utterance, which acts once.
+        const heard = lastHeard.current;
+        const utterance = heard?.text === command.originalText ? heard.utterance : undefined;
+        onVoiceCommandRef.current(command.originalText, utterance);
       });
       made.on('recognitionStarted', () => setIsListening(true));
       made.on('recognitionEnded', () => setIsListening(false));
@@ -159,13 +161,12 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
       return;
     }
     if (isActive) {
-      const interval = setInterval(() => {
+      return timers.every(sampleUtteranceIntervalMs, () => {
         if (Math.random() < sampleUtteranceChance) simulateUtterance();
-      }, sampleUtteranceIntervalMs);
-      return () => clearInterval(interval);
+      });
     }
     if (processor) void setProcessorRunning(false);
-  }, [isActive, cognitiveMode, processor, simulateUtterance]);
+  }, [isActive, cognitiveMode, processor, simulateUtterance, timers]);
 
   const showBubble = isListening || transcript !== '';
   const toggleLabel = isActive ? 'Turn voice off' : 'Turn voice on';

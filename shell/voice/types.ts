@@ -6,6 +6,8 @@ export interface SpeechResult {
   language: string;
   timestamp: number;
   duration: number;
+  /** Names the utterance the text was heard in, where the recogniser tells utterances apart. */
+  utterance?: string;
 }
 
 export interface VoiceCommand {

@@ -202,10 +202,31 @@ describe('inside the native shell', () => {
     await act(() => voice.result.current.toggleVoice(true));
     expect(startNativeVoice).toHaveBeenCalledTimes(1);
     const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
-    act(() => onText('open the badges'));
+    act(() => onText('open the badges', 'native-1'));
     expect(voice.path()).toBe(paths.badges);
     await act(() => voice.result.current.toggleVoice(false));
     expect(stopNativeVoice).toHaveBeenCalledTimes(1);
+  });
+
+  it('one utterance acts once per rule as its transcript grows; the next utterance acts again', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
+    act(() => onText('cognitive mode', 'native-1'));
+    act(() => onText('cognitive mode on', 'native-1'));
+    act(() => onText('cognitive mode on please', 'native-1'));
+    expect(voice.result.current.cognitiveMode).toBe(true);
+    act(() => onText('cognitive mode', 'native-2'));
+    expect(voice.result.current.cognitiveMode).toBe(false);
+  });
+
+  it('listening that ends and cannot start again shows voice off and idle, never listening', async () => {
+    const voice = renderVoice();
+    await act(() => voice.result.current.toggleVoice(true));
+    expect(voice.result.current.voiceStatus).toBe('listening');
+    const onDeaf = vi.mocked(startNativeVoice).mock.calls[0]![1]!;
+    act(() => onDeaf());
+    expect([voice.result.current.isVoiceActive, voice.result.current.voiceStatus]).toEqual([false, 'idle']);
   });
 
   it('a failed native stop is passed on by toggleVoice, and voice is off all the same', async () => {
@@ -255,7 +276,7 @@ describe('inside the native shell', () => {
     view.rerender(app(false));
     expect(stopNativeVoice).toHaveBeenCalledTimes(1);
     act(() => {
-      onText('open the vault');
+      onText('open the vault', 'native-1');
       frame.api!.handleVoiceCommand('open the badges');
     });
     view.rerender(app(false));
@@ -335,11 +356,11 @@ describe('a change of screen kind under the same frame', () => {
       const onText = vi.mocked(startNativeVoice).mock.calls[0]![0];
       frame.switchTo('BadgesPage');
       expect(stopNativeVoice).toHaveBeenCalledTimes(1);
-      act(() => onText('Enter cognitive mode'));
+      act(() => onText('Enter cognitive mode', 'native-1'));
       expect(frame.shown.at(-1)).toEqual(['BadgesPage', false, 'idle', false, '']);
       // The new kind's own recognition is heard.
       await act(() => frame.api().toggleVoice(true));
-      act(() => vi.mocked(startNativeVoice).mock.calls[1]![0]('Enter cognitive mode'));
+      act(() => vi.mocked(startNativeVoice).mock.calls[1]![0]('Enter cognitive mode', 'native-2'));
       expect(frame.shown.at(-1)).toEqual(['BadgesPage', true, 'processing', true, 'Enter cognitive mode']);
     });
 

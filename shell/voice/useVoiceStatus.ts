@@ -3,13 +3,16 @@ import { useLocation, useNavigate } from 'react-router';
 import { isNativeShell } from '../native/platform';
 import { startNativeVoice, stopNativeVoice } from '../native/speech';
 import { speakNative } from '../native/tts';
-import { edgeGlowFor, findPhraseRule } from './phraseRules';
+import { useTimers } from '../useTimers';
+import { edgeGlowFor, findPhraseRule, type VoicePhraseRule } from './phraseRules';
 import type { VoiceStatus } from './types';
 
 export const processingToSpeakingMs = 800;
 export const speakingToIdleMs = 1000;
 const minimumSpeakingMs = 2000;
 const speakingMsPerCharacter = 50;
+// Utterances whose fired rules are remembered: more than the few that can overlap.
+const rememberedUtterances = 16;
 
 interface VoiceState {
   isVoiceActive: boolean;
@@ -21,11 +24,26 @@ interface VoiceState {
 }
 
 export interface VoiceStatusApi extends VoiceState {
-  handleVoiceCommand: (text: string) => void;
+  /** `utterance` names the utterance a growing transcript belongs to; without it, each text is its own. */
+  handleVoiceCommand: (text: string, utterance?: string) => void;
   toggleVoice: (on: boolean) => Promise<void>;
   toggleCognitiveMode: () => void;
   setVoiceStatus: (status: VoiceStatus) => void;
   speakResponse: (text: string) => Promise<void>;
+}
+
+/** Records that `utterance` fires `rule`; false when it already has. */
+function firstFiring(fired: Map<string, Set<VoicePhraseRule>>, utterance: string, rule: VoicePhraseRule): boolean {
+  let rules = fired.get(utterance);
+  if (!rules) {
+    rules = new Set();
+    fired.set(utterance, rules);
+    const oldest = fired.keys().next().value;
+    if (fired.size > rememberedUtterances && oldest !== undefined) fired.delete(oldest);
+  }
+  if (rules.has(rule)) return false;
+  rules.add(rule);
+  return true;
 }
 
 function stopForGoneFrame(): void {
@@ -55,21 +73,18 @@ export function useVoiceStatus(screenKind: string): VoiceStatusApi {
     setLastCommand('');
   }
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
   const mounted = useRef(false);
   // Counts the kinds this frame has shown (and its going away): work started under an earlier one
   // finds the count moved on and is dropped.
   const generation = useRef(0);
   // Whether the current kind has native recognition running, so it can be stopped when the kind ends.
   const nativeRunning = useRef(false);
+  // The rules each recent utterance has fired: a transcript grows word by word (and Android repeats
+  // its last one as the final result), but one utterance acts at most once per rule.
+  const firedRules = useRef(new Map<string, Set<VoicePhraseRule>>());
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
+  const later = timers.after;
 
   useEffect(() => {
     mounted.current = true;
@@ -81,28 +96,30 @@ export function useVoiceStatus(screenKind: string): VoiceStatusApi {
   // Ends the kind (on a change of kind, and when the frame goes away), in the commit that shows the
   // new one, before any timer or result of the old kind can run.
   useLayoutEffect(() => {
-    const pending = timers.current;
+    const fired = firedRules.current;
     return () => {
       generation.current += 1;
-      pending.forEach(clearTimeout);
-      pending.clear();
+      timers.clearAll();
+      fired.clear();
       // Spoken input must never reach a screen it was not meant for: the recogniser the old kind started stops with it.
       if (nativeRunning.current) {
         nativeRunning.current = false;
         stopForGoneFrame();
       }
     };
-  }, [screenKind]);
+  }, [screenKind, timers]);
 
   const toggleCognitiveMode = useCallback(() => setCognitiveMode((on) => !on), []);
 
   const handleVoiceCommand = useCallback(
-    (text: string) => {
+    (text: string, utterance?: string) => {
       // Input still under way when its frame went away (a late recognition result) is dropped.
       if (!mounted.current) return;
       setLastCommand(text);
       setVoiceStatus('processing');
-      const rule = findPhraseRule(text);
+      const found = findPhraseRule(text);
+      const rule =
+        found && utterance !== undefined && !firstFiring(firedRules.current, utterance, found) ? undefined : found;
       if (rule?.toggleCognitiveMode) toggleCognitiveMode();
       if (rule?.log) console.log(rule.log);
       // Asking for the screen already shown adds no history entry.
@@ -133,9 +150,18 @@ export function useVoiceStatus(screenKind: string): VoiceStatusApi {
     const current = () => generation.current === started;
     try {
       // A result that comes after its kind has ended is dropped.
-      await startNativeVoice((text) => {
-        if (current()) handleRef.current(text);
-      });
+      await startNativeVoice(
+        (text, utterance) => {
+          if (current()) handleRef.current(text, utterance);
+        },
+        // Listening ended and could not start again: voice shows off rather than a glow that listens to nothing.
+        () => {
+          if (!current()) return;
+          nativeRunning.current = false;
+          setIsVoiceActive(false);
+          setVoiceStatus('idle');
+        },
+      );
       // The kind ended while the recogniser was starting, so the stop came too early: stop it now,
       // unless the kind that followed has started its own.
       if (!current() && !nativeRunning.current) stopForGoneFrame();

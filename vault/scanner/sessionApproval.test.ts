@@ -1,4 +1,5 @@
-import { approvalPath, authTokenKey, requestSessionApproval } from './sessionApproval';
+import { parseApprovalOrigin } from '../../shell/native/approvalOrigin';
+import { approvalPath, approvalTarget, authTokenKey, requestSessionApproval } from './sessionApproval';
 
 const answer = (status: number) => vi.fn(async () => new Response(status === 204 ? null : '{}', { status }));
 
@@ -47,6 +48,22 @@ describe('requestSessionApproval', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it("a success that is the start page (the app's own files answering) is refused", async () => {
+    localStorage.setItem(authTokenKey, 't');
+    const startPage = vi.fn(
+      async () =>
+        new Response('<!doctype html>', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+    );
+    expect(await requestSessionApproval('abc', startPage)).toBe('refused');
+  });
+
+  it('in a shell built without an approval server nothing is sent and the approval is refused', async () => {
+    localStorage.setItem(authTokenKey, 't');
+    const send = answer(200);
+    expect(await requestSessionApproval('abc', send, approvalTarget(true, null))).toBe('refused');
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('reads the token afresh at each approval', async () => {
     const send = answer(200);
     localStorage.setItem(authTokenKey, 'first');
@@ -58,5 +75,32 @@ describe('requestSessionApproval', () => {
       expect.objectContaining({ Authorization: 'Bearer first' }),
       expect.objectContaining({ Authorization: 'Bearer second' }),
     ]);
+  });
+});
+
+describe('where an approval goes', () => {
+  it.each([
+    ['the web build', false, 'https://approve.example.org', approvalPath],
+    [
+      'the shell with a server named',
+      true,
+      'https://approve.example.org',
+      'https://approve.example.org/api/auth/qr/approve',
+    ],
+    ['the shell without one', true, null, null],
+  ] as const)('%s', (_case, inShell, origin, target) => {
+    expect(approvalTarget(inShell, origin)).toBe(target);
+  });
+
+  it.each([
+    ['https://approve.example.org', 'https://approve.example.org'],
+    [' https://approve.example.org:8443/any/path ', 'https://approve.example.org:8443'],
+    ['http://approve.example.org', null],
+    ['https://user:secret@approve.example.org', null],
+    ['approve.example.org', null],
+    ['', null],
+    [undefined, null],
+  ])('the setting %j names %j', (value, origin) => {
+    expect(parseApprovalOrigin(value)).toBe(origin);
   });
 });

@@ -104,6 +104,23 @@ describe('inside the native shell', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
+  it('while the scanner module installs it says so, and the button starts no second scan until the first ends', async () => {
+    const scan = deferred<string>();
+    vi.mocked(nativeScan).mockImplementation((progress) => {
+      progress?.onInstalling?.();
+      return scan.promise;
+    });
+    const props = baseProps();
+    render(<QRScanner {...props} />);
+    expect(await screen.findByRole('status')).toHaveTextContent(/^Installing the QR scanner/);
+    const button = screen.getByRole('button', { name: 'Open Native Scanner' });
+    expect(button).toBeDisabled();
+    await act(async () => scan.resolve('session-1'));
+    expect(props.onScan).toHaveBeenCalledWith('session-1');
+    expect(button).toBeEnabled();
+    expect(nativeScan).toHaveBeenCalledTimes(1);
+  });
+
   it('the button opens the scanner again, with its own fallback text', async () => {
     vi.mocked(nativeScan).mockRejectedValueOnce(new Error('No QR payload detected.')).mockRejectedValueOnce('closed');
     const props = baseProps();
