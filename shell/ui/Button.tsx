@@ -1,7 +1,7 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 const base =
@@ -13,6 +13,12 @@ const buttonVariants: Record<ButtonVariant, string> = {
   danger: 'bg-danger text-white hover:bg-danger-hover',
   // A text button: no box of its own until the pointer is over it.
   quiet: 'text-accent-fg hover:bg-white/5 hover:text-blue-300',
+  // The accent's outline, filled while the pointer is over it.
+  outline: 'border border-blue-400/40 text-accent-fg hover:bg-accent hover:text-white',
+  // Goes ahead with something the holder must weigh (a payment).
+  caution: 'bg-yellow-400 text-slate-950 hover:bg-yellow-300',
+  // Carries on after an operation that succeeded.
+  success: 'bg-green-700 text-white hover:bg-green-800',
 };
 
 const sizes: Record<ButtonSize, string> = {
@@ -21,14 +27,21 @@ const sizes: Record<ButtonSize, string> = {
   lg: 'min-h-12 px-5 py-3 text-sm',
 };
 
+const capsClasses = 'uppercase tracking-wider';
+
 /** A button's shape without its colours, for a button in a tone of its own (a caution, a success). */
 export function buttonBase(size: ButtonSize = 'md', block = false): string {
   return cx(base, sizes[size], block && 'w-full');
 }
 
 /** The classes of a button, for the few controls that must be another element. */
-export function buttonClasses(variant: ButtonVariant = 'secondary', size: ButtonSize = 'md', block = false): string {
-  return cx(buttonBase(size, block), buttonVariants[variant]);
+export function buttonClasses(
+  variant: ButtonVariant = 'secondary',
+  size: ButtonSize = 'md',
+  block = false,
+  caps = false,
+): string {
+  return cx(buttonBase(size, block), buttonVariants[variant], caps && capsClasses);
 }
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -36,6 +49,9 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   size?: ButtonSize;
   /** Takes the whole width of its row. */
   block?: boolean;
+  /** The label in capitals, as the console's action buttons have it. */
+  caps?: boolean;
+  ref?: Ref<HTMLButtonElement>;
   children: ReactNode;
 }
 
@@ -43,13 +59,14 @@ export function Button({
   variant = 'secondary',
   size = 'md',
   block = false,
+  caps = false,
   className,
   type = 'button',
   children,
   ...rest
 }: ButtonProps) {
   return (
-    <button type={type} className={cx(buttonClasses(variant, size, block), className)} {...rest}>
+    <button type={type} className={cx(buttonClasses(variant, size, block, caps), className)} {...rest}>
       {children}
     </button>
   );

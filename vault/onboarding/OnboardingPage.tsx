@@ -4,7 +4,7 @@ import { registerBackButtonHandler } from '../../shell/backButton';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { hapticError } from '../../shell/native/haptics';
 import { FullScreen } from '../../shell/ui';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../../shell/ui';
 import {
   copiedResetMs,
   minimumPasswordLength,

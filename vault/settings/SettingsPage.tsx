@@ -1,7 +1,7 @@
 import { DeleteIcon, LockIcon, RotateIcon } from '../../shell/icons';
 import { useState, type ReactNode } from 'react';
 import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { SettingToggle } from './SettingToggle';
 import { settingsKeys, usePersistentToggle } from './usePersistentToggle';

@@ -1,0 +1,32 @@
+import {
+  badgeTone,
+  changeTone,
+  dveStatusTone,
+  messageRoleTone,
+  transactionKindTone,
+  trendTone,
+  workflowStatusTone,
+} from './tones';
+
+describe('the tone of a product meaning', () => {
+  it.each([
+    ['a known DVE status keeps its tone', dveStatusTone('degraded'), 'yellow'],
+    ['an unknown DVE status reads neutral, not as a real status', dveStatusTone('rebooting'), 'neutral'],
+    ['a name inherited by every object is no status', dveStatusTone('constructor'), 'neutral'],
+    ['a badge takes the colour it names', badgeTone('purple'), 'purple'],
+    ['a badge without a colour reads neutral', badgeTone(undefined), 'neutral'],
+    ['a badge colour outside the palette reads neutral', badgeTone('magenta'), 'neutral'],
+    ['each writer has a tone of its own', messageRoleTone('cognitive'), 'teal'],
+    ['a system line reads neutral', messageRoleTone('system'), 'neutral'],
+    ['a spending reads red', transactionKindTone('consumption'), 'red'],
+    ['a kind the service does not send reads neutral', transactionKindTone('refund'), 'neutral'],
+    ['an idle workflow reads yellow', workflowStatusTone('idle'), 'yellow'],
+    ['an unknown workflow state reads neutral', workflowStatusTone('paused'), 'neutral'],
+    ['a falling figure reads red', trendTone('down'), 'red'],
+    ['an unknown trend reads neutral', trendTone('sideways'), 'neutral'],
+    ['a loss reads red', changeTone(-3.25), 'red'],
+    ['no change reads as no loss', changeTone(-0), 'green'],
+  ])('%s', (_reason, tone, expected) => {
+    expect(tone).toBe(expected);
+  });
+});
