@@ -1,0 +1,78 @@
+import { useId, useState } from 'react';
+import { LockIcon } from '../../shell/icons';
+import { Alert, Button, Dialog, ToneIcon, fieldClasses, headingClasses } from '../../shell/ui';
+import { SecretInput } from '../SecretInput';
+import { SupersededError } from '../session/useVaultSession';
+
+/** Said when an unlock fails without a message of its own. */
+export const unlockFailedMessage = 'The vault could not be opened. Try again.';
+
+/**
+ * The typed password and the last failure of an unlock. They live with the screen rather than in the
+ * dialog: while an unlock runs the screen shows its wait mark in place of the dialog, and the dialog
+ * that comes back after a failure must still hold what was typed and say why it came back.
+ */
+export interface UnlockForm {
+  password: string;
+  setPassword(password: string): void;
+  error: string | null;
+  unlock(): Promise<void>;
+}
+
+export function useUnlockForm(unlockVault: (password: string) => Promise<void>): UnlockForm {
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  return {
+    password,
+    setPassword,
+    error,
+    async unlock() {
+      try {
+        await unlockVault(password);
+        setPassword('');
+        setError(null);
+      } catch (failure) {
+        // A lock or reset pressed meanwhile overtook this unlock: the password was never judged.
+        if (failure instanceof SupersededError) return;
+        setError(failure instanceof Error && failure.message ? failure.message : unlockFailedMessage);
+      }
+    },
+  };
+}
+
+/** Asks for the device password while the vault is locked; it has no close control. */
+export function UnlockDialog({ form }: { form: UnlockForm }) {
+  const titleId = useId();
+  const errorId = useId();
+  const { password, setPassword, error, unlock } = form;
+  return (
+    <Dialog labelledBy={titleId} className="text-center">
+      <ToneIcon tone="accent" icon={LockIcon} size="lg" round className="mx-auto mb-3" />
+      <h2 id={titleId} className={headingClasses[2]}>
+        Unlock Vault
+      </h2>
+      <p className="mb-4 text-sm text-fg-muted">Enter your password to access your vault</p>
+      {/* The field takes the focus on every opening, also the one that follows a refused password. */}
+      <SecretInput
+        autoFocus
+        type="password"
+        aria-label="Password"
+        aria-invalid={error !== null}
+        aria-describedby={error !== null ? errorId : undefined}
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+        placeholder="Password"
+        autoComplete="current-password"
+        className={`${fieldClasses} mb-4`}
+      />
+      {error !== null && (
+        <Alert tone="error" className="mb-4 text-left">
+          <span id={errorId}>{error}</span>
+        </Alert>
+      )}
+      <Button variant="primary" block onClick={() => void unlock()}>
+        Unlock
+      </Button>
+    </Dialog>
+  );
+}
