@@ -19,7 +19,8 @@ export interface UnlockForm {
   unlock(): Promise<void>;
 }
 
-export function useUnlockForm(unlockVault: (password: string) => Promise<void>): UnlockForm {
+/** `onUnlocked` runs after an unlock that opened the vault. */
+export function useUnlockForm(unlockVault: (password: string) => Promise<void>, onUnlocked?: () => void): UnlockForm {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   return {
@@ -31,6 +32,7 @@ export function useUnlockForm(unlockVault: (password: string) => Promise<void>):
         await unlockVault(password);
         setPassword('');
         setError(null);
+        onUnlocked?.();
       } catch (failure) {
         // A lock or reset pressed meanwhile overtook this unlock: the password was never judged.
         if (failure instanceof SupersededError) return;
@@ -40,13 +42,16 @@ export function useUnlockForm(unlockVault: (password: string) => Promise<void>):
   };
 }
 
-/** Asks for the device password while the vault is locked; it has no close control. */
-export function UnlockDialog({ form }: { form: UnlockForm }) {
+/**
+ * Asks for the device password while the vault is locked. Without `onClose` it has no close control
+ * (the vault screen has nothing to show without it); with one, "Cancel" and Escape close it.
+ */
+export function UnlockDialog({ form, onClose }: { form: UnlockForm; onClose?: () => void }) {
   const titleId = useId();
   const errorId = useId();
   const { password, setPassword, error, unlock } = form;
   return (
-    <Dialog labelledBy={titleId} className="text-center">
+    <Dialog labelledBy={titleId} onClose={onClose} className="text-center">
       <ToneIcon tone="accent" icon={LockIcon} size="lg" round className="mx-auto mb-3" />
       <h2 id={titleId} className={headingClasses[2]}>
         Unlock Vault
@@ -70,9 +75,16 @@ export function UnlockDialog({ form }: { form: UnlockForm }) {
           <span id={errorId}>{error}</span>
         </Alert>
       )}
-      <Button variant="primary" block onClick={() => void unlock()}>
-        Unlock
-      </Button>
+      <div className="flex gap-3">
+        {onClose !== undefined && (
+          <Button className="flex-1" onClick={onClose}>
+            Cancel
+          </Button>
+        )}
+        <Button variant="primary" className="flex-1" onClick={() => void unlock()}>
+          Unlock
+        </Button>
+      </div>
     </Dialog>
   );
 }
