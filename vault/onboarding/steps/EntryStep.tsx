@@ -11,7 +11,9 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         <Medallion>
           <ShieldIcon aria-hidden className="h-10 w-10" />
         </Medallion>
-        <h2 className={title}>Initialize your Identity</h2>
+        <h2 className={title} tabIndex={-1}>
+          Initialize your Identity
+        </h2>
         <p className={lead}>
           Secure your digital sovereignty with a new vault or restore access to your existing assets.
         </p>

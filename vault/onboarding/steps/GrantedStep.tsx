@@ -17,7 +17,9 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
       <Medallion>
         <VaultIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>{create ? 'Controller Ready' : 'Welcome Back, Controller'}</h2>
+      <h2 className={title} tabIndex={-1}>
+        {create ? 'Controller Ready' : 'Welcome Back, Controller'}
+      </h2>
       <p className={lead}>
         {create
           ? 'Your controller vault is active. The platform is ready to receive your signed identity.'

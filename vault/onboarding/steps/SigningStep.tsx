@@ -48,7 +48,9 @@ export function SigningStep(props: SigningStepProps) {
       <Medallion pulse>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>Sign To Enter PELDO</h2>
+      <h2 className={title} tabIndex={-1}>
+        Sign To Enter PELDO
+      </h2>
       <p className={lead}>Scan the QR message from {onboardingHost}, then sign it to unlock platform access.</p>
       <div className="mt-8 grid grid-cols-1 gap-6 lg:grid-cols-2">
         <div className="flex flex-col gap-3">

@@ -10,7 +10,9 @@ export function TransitionStep() {
       <Medallion ring>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>Controller Ready</h2>
+      <h2 className={title} tabIndex={-1}>
+        Controller Ready
+      </h2>
       <p className={lead}>
         Preparing secure platform access. Synchronizing encryption protocols with your new hardware vault.
       </p>
