@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type * as sessionModule from '../session/useVaultSession';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { paths } from '../../shell/paths';
 import { makeFakeSession } from '../session/fakeVaultSession';
@@ -8,7 +9,7 @@ import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../session/useVaultSession')>()),
+  ...(await importOriginal<typeof sessionModule>()),
   useVaultSession: () => session.use(),
 }));
 

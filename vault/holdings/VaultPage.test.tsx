@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type * as sessionModule from '../session/useVaultSession';
 import { StrictMode } from 'react';
 import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from 'react-router';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
@@ -11,7 +12,7 @@ import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
 vi.mock('../session/useVaultSession', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../session/useVaultSession')>()),
+  ...(await importOriginal<typeof sessionModule>()),
   useVaultSession: () => session.use(),
 }));
 vi.mock('../../shell/native/haptics', () => ({
@@ -241,21 +242,7 @@ describe('VaultPage', () => {
     },
   );
 
-  it.each([
-    ['a decimal comma', 'peldo1recipient', '12,5', { sent: ['peldo1recipient', 12.5] }],
-    ['blanks around the recipient', '  peldo1recipient ', '3', { sent: ['peldo1recipient', 3] }],
-    ['an empty recipient', '', '5', { recipient: "Enter the recipient's address." }],
-    ['a recipient of spaces only', '   ', '5', { recipient: "Enter the recipient's address." }],
-    ['an empty amount', 'peldo1recipient', '', { amount: 'Enter the amount to send.' }],
-    ['an amount of zero', 'peldo1recipient', '0', { amount: 'Enter an amount above zero.' }],
-    ['a negative amount', 'peldo1recipient', '-5', { amount: 'Enter an amount above zero.' }],
-    [
-      'an amount that is no number',
-      'peldo1recipient',
-      '1,000.5',
-      { amount: 'Enter the amount as a number, such as 12.5.' },
-    ],
-  ] as const)('the send form with %s', async (_case, recipient, amount, expected) => {
+  async function submitSend(recipient: string, amount: string) {
     const sendQOR = vi.fn(async () => ({ success: true as const, txHash: '0x1' }));
     const actual = await vi.importActual<typeof vaultData>('../shared/useVaultData');
     vi.mocked(vaultData.useVaultData).mockImplementation((address) => ({ ...actual.useVaultData(address), sendQOR }));
@@ -265,26 +252,46 @@ describe('VaultPage', () => {
     fireEvent.change(screen.getByLabelText('Amount (QOR)'), { target: { value: amount } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await advance(0);
-    if ('sent' in expected) {
-      expect(sendQOR).toHaveBeenCalledWith(...expected.sent);
-      return;
-    }
-    expect(sendQOR).not.toHaveBeenCalled();
-    expect(hapticError).toHaveBeenCalledTimes(1);
-    const fields = { recipient: 'Recipient Address', amount: 'Amount (QOR)' } as const;
-    for (const [key, label] of Object.entries(fields) as [keyof typeof fields, string][]) {
-      const field = screen.getByLabelText(label);
-      const message = key in expected ? (expected as Record<string, string>)[key] : undefined;
-      if (message === undefined) {
-        expect(field).not.toHaveAttribute('aria-invalid', 'true');
-      } else {
-        expect(field).toHaveAttribute('aria-invalid', 'true');
-        expect(field).toHaveAccessibleDescription(message);
-      }
-    }
-    // The fields keep what was typed.
-    expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(amount);
+    return sendQOR;
+  }
+
+  it.each([
+    ['a decimal comma as the decimal point', 'peldo1recipient', '12,5', 'peldo1recipient', 12.5],
+    ['a decimal point', 'peldo1recipient', '0.25', 'peldo1recipient', 0.25],
+    ['blanks around the recipient and the amount', '  peldo1recipient ', ' 3 ', 'peldo1recipient', 3],
+  ])('the send form reads %s as typed', async (_case, recipient, amount, sentTo, sentAmount) => {
+    const sendQOR = await submitSend(recipient, amount);
+    expect(sendQOR).toHaveBeenCalledWith(sentTo, sentAmount);
   });
+
+  it.each([
+    ['an empty recipient', '', '5', 'Recipient Address', "Enter the recipient's address."],
+    ['a recipient of spaces only', '   ', '5', 'Recipient Address', "Enter the recipient's address."],
+    ['an empty amount', 'peldo1recipient', '', 'Amount (QOR)', 'Enter the amount to send.'],
+    ['an amount of zero', 'peldo1recipient', '0', 'Amount (QOR)', 'Enter an amount above zero.'],
+    ['a negative amount', 'peldo1recipient', '-5', 'Amount (QOR)', 'Enter an amount above zero.'],
+    [
+      'two decimal separators',
+      'peldo1recipient',
+      '1,000.5',
+      'Amount (QOR)',
+      'Enter the amount as a number, such as 12.5.',
+    ],
+  ])(
+    'the send form refuses %s beside its field, sends nothing and keeps the text',
+    async (_case, recipient, amount, label, message) => {
+      const sendQOR = await submitSend(recipient, amount);
+      expect(sendQOR).not.toHaveBeenCalled();
+      expect(hapticError).toHaveBeenCalledTimes(1);
+      const refused = screen.getByLabelText(label);
+      expect(refused).toHaveAttribute('aria-invalid', 'true');
+      expect(refused).toHaveAccessibleDescription(message);
+      const other = screen.getByLabelText(label === 'Amount (QOR)' ? 'Recipient Address' : 'Amount (QOR)');
+      expect(other).toHaveAttribute('aria-invalid', 'false');
+      expect(screen.getByLabelText('Recipient Address')).toHaveValue(recipient);
+      expect(screen.getByLabelText('Amount (QOR)')).toHaveValue(amount);
+    },
+  );
 
   it.each([
     [5.2, '+5.2%', 'green'],

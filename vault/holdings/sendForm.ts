@@ -1,5 +1,5 @@
 /** What the send form says beside a field it refuses. */
-export const sendFieldMessages = {
+const sendFieldMessages = {
   noRecipient: "Enter the recipient's address.",
   noAmount: 'Enter the amount to send.',
   notANumber: 'Enter the amount as a number, such as 12.5.',
@@ -10,7 +10,7 @@ export const sendFieldMessages = {
 const decimalText = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
 
 /** The amount as typed, a decimal comma read as the decimal point ("12,5" is 12.5); null when it is no number. */
-export function readAmount(text: string): number | null {
+function readAmount(text: string): number | null {
   const trimmed = text.trim();
   if (!decimalText.test(trimmed)) return null;
   return Number(trimmed.replace(',', '.'));

@@ -339,24 +339,24 @@ describe('signing step', () => {
 
   it("every step change puts the focus on the new step's heading, forwards and back", async () => {
     renderPage();
-    const focusedHeading = () => (document.activeElement as HTMLElement | null)?.textContent;
+    const focusedHeading = (name: string) => expect(screen.getByRole('heading', { name })).toHaveFocus();
     // The first step is simply there: nothing is moved on arrival.
-    expect(document.activeElement).toBe(document.body);
+    expect(screen.getByRole('heading', { name: 'Initialize your Identity' })).not.toHaveFocus();
     await user.click(button(/Create New Controller/));
-    expect(focusedHeading()).toBe('Set Device Password');
+    focusedHeading('Set Device Password');
     fake.createVault.mockResolvedValue(phrase12);
     await fillPassword('password1');
     await user.click(button('Secure Vault'));
     await screen.findByText('Secret Recovery Phrase');
-    expect(focusedHeading()).toBe('Secret Recovery Phrase');
+    focusedHeading('Secret Recovery Phrase');
     await user.click(button('I have saved my phrase'));
-    expect(focusedHeading()).toBe('Sign To Enter PELDO');
+    focusedHeading('Sign To Enter PELDO');
     scan('hello');
     await user.click(button('Sign Message'));
     act(() => vi.advanceTimersByTime(2000));
-    expect(focusedHeading()).toBe('Controller Ready');
+    focusedHeading('Controller Ready');
     act(() => vi.advanceTimersByTime(2400));
-    expect(focusedHeading()).toBe('Controller Ready');
+    focusedHeading('Controller Ready');
     expect(screen.getByText('Connected')).toBeInTheDocument();
     await user.click(button('Go back'));
     expect(screen.getByText('Vault screen')).toBeInTheDocument();
@@ -365,7 +365,7 @@ describe('signing step', () => {
   it('Back moves the focus to the heading of the step it returns to', async () => {
     await atSigning();
     await user.click(button('Go back'));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Secret Recovery Phrase' }));
+    expect(screen.getByRole('heading', { name: 'Secret Recovery Phrase' })).toHaveFocus();
   });
 
   it('Back during the transition returns to signing with a new challenge and the earlier message, and no move to granted follows', async () => {

@@ -3,8 +3,7 @@ import { useNavigate } from 'react-router';
 import { registerBackButtonHandler } from '../../shell/backButton';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { hapticError } from '../../shell/native/haptics';
-import { FullScreen } from '../../shell/ui';
-import { ConfirmDialog } from '../../shell/ui';
+import { ConfirmDialog, FullScreen, tones } from '../../shell/ui';
 import {
   copiedResetMs,
   minimumPasswordLength,
@@ -187,11 +186,11 @@ export function OnboardingPage() {
     <FullScreen>
       <div
         aria-hidden
-        className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-blue-500/10 blur-3xl"
+        className={`pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full ${tones.blue.wash} blur-3xl`}
       />
       <div
         aria-hidden
-        className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl"
+        className={`pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full ${tones.purple.wash} blur-3xl`}
       />
       <OnboardingHeader onBack={handleOnboardingBack} backDisabled={vaultCallRunning} />
       {/* Drawn anew for each step, so every step opens at its top. */}

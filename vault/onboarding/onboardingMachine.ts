@@ -25,7 +25,7 @@ export interface OnboardingState {
   vaultCallRunning: boolean;
 }
 
-export type OnboardingField = 'password' | 'confirmPassword' | 'phraseInput';
+type OnboardingField = 'password' | 'confirmPassword' | 'phraseInput';
 
 // Each step entry into "signing" carries a new challenge: the reducer makes no random numbers itself.
 export type OnboardingAction =

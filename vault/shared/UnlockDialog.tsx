@@ -5,7 +5,7 @@ import { SecretInput } from '../SecretInput';
 import { SupersededError } from '../session/useVaultSession';
 
 /** Said when an unlock fails without a message of its own. */
-export const unlockFailedMessage = 'The vault could not be opened. Try again.';
+const unlockFailedMessage = 'The vault could not be opened. Try again.';
 
 /**
  * The typed password and the last failure of an unlock. They live with the screen rather than in the
