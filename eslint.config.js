@@ -19,6 +19,67 @@ const routePathRules = [
   },
 ];
 
+// Colours are decided in shell/ui/: elsewhere a Tailwind palette class is refused; screens pick a tone.
+const paletteColours =
+  'slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose';
+const paletteUtilities =
+  'bg|text|border|border-[xytrblse]|from|to|via|ring|ring-offset|shadow|fill|stroke|outline|divide|placeholder';
+const paletteClass = `(^|[\\s:!])(${paletteUtilities})-((${paletteColours})-\\d{2,3}|white|black)(?![\\w-])`;
+const paletteLiteral = { message: 'Pick a tone or a primitive of shell/ui/ rather than a palette class.' };
+const paletteRules = [
+  { ...paletteLiteral, selector: `Literal[value=/${paletteClass}/]` },
+  { ...paletteLiteral, selector: `TemplateElement[value.raw=/${paletteClass}/]` },
+];
+// Files not yet drawn with tones; each leaves this list as it is converted.
+const paletteNotYet = [
+  // Vault screens, converted on their own branch.
+  'vault/WaitSpinner.tsx',
+  'vault/certificate/UDCPage.test.tsx',
+  'vault/certificate/UDCPage.tsx',
+  'vault/certificate/certificate.ts',
+  'vault/holdings/TransactionRow.test.tsx',
+  'vault/holdings/TransactionRow.tsx',
+  'vault/holdings/VaultPage.test.tsx',
+  'vault/holdings/VaultPage.tsx',
+  'vault/onboarding/OnboardingPage.tsx',
+  'vault/onboarding/steps/EntryStep.tsx',
+  'vault/onboarding/steps/GrantedStep.tsx',
+  'vault/onboarding/steps/SigningStep.tsx',
+  'vault/onboarding/steps/TransitionStep.tsx',
+  'vault/onboarding/widgets/Medallion.tsx',
+  'vault/onboarding/widgets/StepCard.tsx',
+  'vault/scanner/ScannerPage.tsx',
+  'vault/settings/SettingToggle.tsx',
+  'vault/settings/SettingsPage.tsx',
+  // The vault journey reads the colour of a transaction row, which the vault screens draw.
+  'e2e/vault.test.ts',
+  // The QR camera view belongs with the native shell's work.
+  'vault/shared/QRScanner.tsx',
+  // Being converted.
+  'app/Layout.tsx',
+  'app/NavItem.tsx',
+  'console/agent/DVEAgentPage.tsx',
+  'console/agent/profiles.ts',
+  'console/badges/BadgeCard.tsx',
+  'console/badges/BadgesPage.tsx',
+  'console/badges/inventory.test.ts',
+  'console/badges/inventory.ts',
+  'console/chat/ChatInput.tsx',
+  'console/chat/CopyButton.tsx',
+  'console/chat/MessageList.tsx',
+  'console/chat/TypingIndicator.tsx',
+  'console/chat/renderMessageContent.tsx',
+  'console/chat/roleStyle.ts',
+  'console/cognitive/CognitiveEnginePage.tsx',
+  'console/workflows/QuickAction.tsx',
+  'console/workflows/StatCard.tsx',
+  'console/workflows/WorkflowCard.tsx',
+  'console/workflows/WorkflowsPage.tsx',
+  'console/workflows/data.test.ts',
+  'console/workflows/data.ts',
+  'shell/voice/VoiceWidget.tsx',
+];
+
 const appCode = '{app,wallet,shell,vault,console}';
 const testFiles = ['**/*.test.{ts,tsx}'];
 const testSupport = ['testing/**'];
@@ -188,7 +249,11 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['shell/paths.ts'],
+    ignores: ['shell/paths.ts', 'shell/ui/**', ...paletteNotYet],
+    rules: { 'no-restricted-syntax': ['error', ...routePathRules, ...paletteRules] },
+  },
+  {
+    files: ['shell/ui/**', ...paletteNotYet],
     rules: { 'no-restricted-syntax': ['error', ...routePathRules] },
   },
   {

@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success' | 'dashed';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 const base =
@@ -19,6 +19,8 @@ const buttonVariants: Record<ButtonVariant, string> = {
   caution: 'bg-yellow-400 text-slate-950 hover:bg-yellow-300',
   // Carries on after an operation that succeeded.
   success: 'bg-green-700 text-white hover:bg-green-800',
+  // A place for something not there yet (a new DVE, more nodes).
+  dashed: 'border border-dashed border-line-strong text-fg-muted hover:border-blue-400/50 hover:text-accent-fg',
 };
 
 const sizes: Record<ButtonSize, string> = {

@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
 
 /** Small capitals, in a colour the caller gives. */
@@ -30,6 +30,20 @@ export function FieldLabel({
   );
 }
 
-export function Field({ className, ...rest }: InputHTMLAttributes<HTMLInputElement>) {
-  return <input className={cx(fieldClasses, className)} {...rest} />;
+export interface FieldProps extends InputHTMLAttributes<HTMLInputElement> {
+  /** A unit after the text ("QOR"), inside the field's frame; assistive technology reads it from the label. */
+  suffix?: string;
+  ref?: Ref<HTMLInputElement>;
+}
+
+export function Field({ suffix, className, ...rest }: FieldProps) {
+  if (suffix === undefined) return <input className={cx(fieldClasses, className)} {...rest} />;
+  return (
+    <div className={fieldShellClasses}>
+      <input className={cx(shellInputClasses, className)} {...rest} />
+      <span aria-hidden="true" className="pointer-events-none pr-4 font-mono text-sm font-bold text-fg-muted">
+        {suffix}
+      </span>
+    </div>
+  );
 }

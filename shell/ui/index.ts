@@ -1,6 +1,7 @@
 // The shared pieces every screen is drawn with.
 export { Alert } from './Alert';
 export { Button, IconButton, buttonBase, buttonClasses } from './Button';
+export { CheckMark, Choice } from './Choice';
 export { Card, Tile, cardClasses, tileClasses } from './Card';
 export { cx } from './cx';
 export { ConfirmDialog } from './ConfirmDialog';
@@ -13,9 +14,13 @@ export { ResultPanel } from './ResultPanel';
 export { LoadingArea, Spinner } from './Spinner';
 export { ToneIcon } from './ToneIcon';
 export {
+  accentShadow,
+  badgeCategoryGradient,
   badgeTone,
   changeTone,
   dveStatusTone,
+  fills,
+  gradients,
   messageRoleTone,
   outcomeTones,
   pillClasses,
@@ -25,4 +30,5 @@ export {
   workflowStatusTone,
   type Outcome,
   type Tone,
+  type ToneStyle,
 } from './tones';

@@ -9,11 +9,19 @@ import {
 } from './tones';
 
 describe('the tone of a product meaning', () => {
-  it.each([
-    ['a known DVE status keeps its tone', dveStatusTone('degraded'), 'yellow'],
+  it.each<[string, string, string]>([
+    ['an online DVE reads green', dveStatusTone('online'), 'green'],
+    ['a degraded DVE reads yellow', dveStatusTone('degraded'), 'yellow'],
+    ['an offline DVE reads red', dveStatusTone('offline'), 'red'],
     ['an unknown DVE status reads neutral, not as a real status', dveStatusTone('rebooting'), 'neutral'],
     ['a name inherited by every object is no status', dveStatusTone('constructor'), 'neutral'],
-    ['a badge takes the colour it names', badgeTone('purple'), 'purple'],
+    ...(['blue', 'green', 'purple', 'amber', 'cyan'] as const).map((colour): [string, string, string] => [
+      `a ${colour} badge is drawn ${colour}`,
+      badgeTone(colour),
+      colour,
+    ]),
+    ['a red badge is outside the badge palette', badgeTone('red'), 'neutral'],
+    ['an inherited name is no badge colour', badgeTone('toString'), 'neutral'],
     ['a badge without a colour reads neutral', badgeTone(undefined), 'neutral'],
     ['a badge colour outside the palette reads neutral', badgeTone('magenta'), 'neutral'],
     ['each writer has a tone of its own', messageRoleTone('cognitive'), 'teal'],

@@ -20,6 +20,8 @@ export interface ToneStyle {
   wash: string;
   /** A dot's 8 px glow at 60 % opacity. */
   glow: string;
+  /** The firmer border of a chosen option. */
+  edge: string;
 }
 
 export const tones: Record<Tone, ToneStyle> = {
@@ -32,6 +34,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-blue-200',
     wash: 'bg-blue-500/10',
     glow: '0 0 8px rgba(96, 165, 250, 0.6)',
+    edge: 'border-blue-400/60',
   },
   neutral: {
     text: 'text-fg-muted',
@@ -42,6 +45,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-slate-200',
     wash: 'bg-slate-500/10',
     glow: '0 0 8px rgba(148, 163, 184, 0.6)',
+    edge: 'border-slate-400/60',
   },
   blue: {
     text: 'text-blue-400',
@@ -52,6 +56,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-blue-200',
     wash: 'bg-blue-500/10',
     glow: '0 0 8px rgba(96, 165, 250, 0.6)',
+    edge: 'border-blue-400/60',
   },
   green: {
     text: 'text-green-400',
@@ -62,6 +67,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-green-200',
     wash: 'bg-green-500/10',
     glow: '0 0 8px rgba(74, 222, 128, 0.6)',
+    edge: 'border-green-400/60',
   },
   yellow: {
     text: 'text-yellow-400',
@@ -72,6 +78,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-yellow-200',
     wash: 'bg-yellow-500/10',
     glow: '0 0 8px rgba(250, 204, 21, 0.6)',
+    edge: 'border-yellow-400/60',
   },
   red: {
     text: 'text-red-400',
@@ -82,6 +89,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-red-200',
     wash: 'bg-red-500/10',
     glow: '0 0 8px rgba(248, 113, 113, 0.6)',
+    edge: 'border-red-400/60',
   },
   purple: {
     text: 'text-purple-400',
@@ -92,6 +100,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-purple-200',
     wash: 'bg-purple-500/10',
     glow: '0 0 8px rgba(192, 132, 252, 0.6)',
+    edge: 'border-purple-400/60',
   },
   amber: {
     text: 'text-amber-400',
@@ -102,6 +111,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-amber-200',
     wash: 'bg-amber-500/10',
     glow: '0 0 8px rgba(251, 191, 36, 0.6)',
+    edge: 'border-amber-400/60',
   },
   cyan: {
     text: 'text-cyan-400',
@@ -112,6 +122,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-cyan-200',
     wash: 'bg-cyan-500/10',
     glow: '0 0 8px rgba(34, 211, 238, 0.6)',
+    edge: 'border-cyan-400/60',
   },
   teal: {
     text: 'text-teal-400',
@@ -122,6 +133,7 @@ export const tones: Record<Tone, ToneStyle> = {
     strong: 'text-teal-200',
     wash: 'bg-teal-500/10',
     glow: '0 0 8px rgba(45, 212, 191, 0.6)',
+    edge: 'border-teal-400/60',
   },
 };
 
@@ -130,6 +142,26 @@ export function pillClasses(tone: Tone): string {
   const style = tones[tone];
   return `${style.tint} ${style.border} ${style.soft}`;
 }
+
+/** A tone's gradient fill, for a mark that stands out of its card. */
+export const gradients = {
+  /** The accent's fill: a progress bar, the mark of a step ready to go. */
+  accent: 'bg-gradient-to-r from-blue-600 to-blue-400',
+  accentTile: 'bg-gradient-to-br from-blue-600 to-blue-400 shadow-lg shadow-blue-950/40',
+  /** The app's diamond. */
+  brand: 'bg-gradient-to-br from-cyan-300 to-blue-500',
+  /** A card that invites: deep accent fading into the panel. */
+  invite: 'bg-gradient-to-br from-blue-950 to-panel',
+} as const;
+
+/** The lift of a control in the accent's fill. */
+export const accentShadow = 'shadow-lg shadow-blue-950/40';
+
+/** Filled marks with light text: what is done, what is under way. */
+export const fills = {
+  success: 'bg-green-700 text-white',
+  accent: `bg-accent text-white ${accentShadow}`,
+} as const;
 
 function toneOf(table: Readonly<Record<string, Tone>>, key: string | undefined, otherwise: Tone): Tone {
   return key !== undefined && Object.hasOwn(table, key) ? (table[key] as Tone) : otherwise;
@@ -197,6 +229,21 @@ export function trendTone(trend: string): Tone {
 /** A signed change of a value (a balance over 24 h): a loss reads red, no change or a gain green. */
 export function changeTone(change: number): Tone {
   return change < 0 ? 'red' : 'green';
+}
+
+/** The field of an operator's badge in the inventory. */
+const badgeCategoryGradients: Readonly<Record<string, string>> = {
+  automation: 'bg-gradient-to-br from-blue-500 to-cyan-400',
+  analysis: 'bg-gradient-to-br from-green-500 to-emerald-400',
+  communication: 'bg-gradient-to-br from-sky-400 to-blue-500',
+  computation: 'bg-gradient-to-br from-orange-500 to-red-500',
+};
+
+/** A field outside the inventory's four gets a grey mark. */
+export function badgeCategoryGradient(category: string): string {
+  return Object.hasOwn(badgeCategoryGradients, category)
+    ? (badgeCategoryGradients[category] as string)
+    : 'bg-gradient-to-br from-slate-500 to-slate-600';
 }
 
 /** Where an operation stands: under way, waiting for the holder's word, done, or failed. */
