@@ -32,27 +32,11 @@ const paletteRules = [
 ];
 // Files not yet drawn with tones; each leaves this list as it is converted.
 const paletteNotYet = [
-  // Vault screens, converted on their own branch.
-  'vault/WaitSpinner.tsx',
-  'vault/certificate/UDCPage.test.tsx',
-  'vault/certificate/UDCPage.tsx',
-  'vault/certificate/certificate.ts',
-  'vault/holdings/TransactionRow.test.tsx',
-  'vault/holdings/TransactionRow.tsx',
-  'vault/holdings/VaultPage.test.tsx',
-  'vault/holdings/VaultPage.tsx',
-  'vault/onboarding/OnboardingPage.tsx',
-  'vault/onboarding/steps/EntryStep.tsx',
-  'vault/onboarding/steps/GrantedStep.tsx',
-  'vault/onboarding/steps/SigningStep.tsx',
-  'vault/onboarding/steps/TransitionStep.tsx',
+  // Vault screens: the balance card's gradient ground, the medallion's ring and the settings switch
+  // have no primitive yet.
+  'vault/holdings/BalanceCard.tsx',
   'vault/onboarding/widgets/Medallion.tsx',
-  'vault/onboarding/widgets/StepCard.tsx',
-  'vault/scanner/ScannerPage.tsx',
   'vault/settings/SettingToggle.tsx',
-  'vault/settings/SettingsPage.tsx',
-  // The vault journey reads the colour of a transaction row, which the vault screens draw.
-  'e2e/vault.test.ts',
   // The QR camera view belongs with the native shell's work.
   'vault/shared/QRScanner.tsx',
   // Being converted.
