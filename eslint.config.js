@@ -39,29 +39,6 @@ const paletteNotYet = [
   'vault/settings/SettingToggle.tsx',
   // The QR camera view belongs with the native shell's work.
   'vault/shared/QRScanner.tsx',
-  // Being converted.
-  'app/Layout.tsx',
-  'app/NavItem.tsx',
-  'console/agent/DVEAgentPage.tsx',
-  'console/agent/profiles.ts',
-  'console/badges/BadgeCard.tsx',
-  'console/badges/BadgesPage.tsx',
-  'console/badges/inventory.test.ts',
-  'console/badges/inventory.ts',
-  'console/chat/ChatInput.tsx',
-  'console/chat/CopyButton.tsx',
-  'console/chat/MessageList.tsx',
-  'console/chat/TypingIndicator.tsx',
-  'console/chat/renderMessageContent.tsx',
-  'console/chat/roleStyle.ts',
-  'console/cognitive/CognitiveEnginePage.tsx',
-  'console/workflows/QuickAction.tsx',
-  'console/workflows/StatCard.tsx',
-  'console/workflows/WorkflowCard.tsx',
-  'console/workflows/WorkflowsPage.tsx',
-  'console/workflows/data.test.ts',
-  'console/workflows/data.ts',
-  'shell/voice/VoiceWidget.tsx',
 ];
 
 const appCode = '{app,wallet,shell,vault,console}';

@@ -26,7 +26,7 @@ export const wizardSteps: readonly WizardStep[] = [
 
 export const lastStep = wizardSteps.length;
 
-export type BadgeColor = 'blue' | 'green' | 'purple' | 'amber' | 'cyan' | 'red';
+type BadgeColor = 'blue' | 'green' | 'purple' | 'amber' | 'cyan' | 'red';
 
 export interface BadgeDefinition {
   id: string;

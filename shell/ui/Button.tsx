@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
+import { tones, type Tone } from './tones';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success' | 'dashed';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -85,19 +86,27 @@ const iconVariants = {
   quiet: 'text-fg-muted hover:bg-white/5 hover:text-fg-strong',
   /** A switch that is on. */
   selected: 'bg-blue-500/20 text-blue-200 hover:bg-blue-500/30',
+  /** On the raised ground, quiet until the pointer is over it. */
+  raised: 'bg-raised text-fg-muted hover:text-fg-strong',
 };
 
 export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The button's name: an icon alone says nothing to assistive technology. */
   'aria-label': string;
   variant?: keyof typeof iconVariants;
+  /** A switch that is on, in a tone of its own (the listening microphone); takes the place of `variant`. */
+  tone?: Tone;
   size?: ButtonSize;
+  /** A circle rather than a rounded square. */
+  round?: boolean;
   children: ReactNode;
 }
 
 export function IconButton({
   variant = 'quiet',
+  tone,
   size = 'md',
+  round = false,
   className,
   type = 'button',
   children,
@@ -107,8 +116,9 @@ export function IconButton({
     <button
       type={type}
       className={cx(
-        'inline-flex shrink-0 items-center justify-center rounded-control transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
-        iconVariants[variant],
+        'inline-flex shrink-0 items-center justify-center transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
+        round ? 'rounded-full' : 'rounded-control',
+        tone === undefined ? iconVariants[variant] : cx(tones[tone].tint, tones[tone].soft),
         iconSizes[size],
         className,
       )}

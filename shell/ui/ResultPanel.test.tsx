@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ErrorIcon, SendIcon, ValidIcon } from '../icons';
-import { ResultPanel } from './ResultPanel';
+import { ResultPanel, type Outcome } from '.';
 
 describe('ResultPanel', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('ResultPanel', () => {
     ['a failure is announced as it appears', 'failure', ErrorIcon, 'alert', 'red'],
     ['a success is a plain region', 'success', ValidIcon, 'region', 'green'],
     ['a question to the holder is a plain region', 'confirm', SendIcon, 'region', 'yellow'],
-  ] as const)('%s', (_reason, outcome, icon, role, tone) => {
+  ] as const)('%s', (_reason, outcome: Outcome, icon, role, tone) => {
     render(
       <ResultPanel
         outcome={outcome}

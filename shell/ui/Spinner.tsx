@@ -2,7 +2,7 @@ import { SpinnerIcon } from '../icons';
 import { cx } from './cx';
 import { tones, type Tone } from './tones';
 
-export type SpinnerSize = 'sm' | 'md' | 'lg' | 'xl';
+type SpinnerSize = 'sm' | 'md' | 'lg' | 'xl';
 
 const spinnerSizes: Record<SpinnerSize, string> = {
   sm: 'h-4 w-4',

@@ -14,7 +14,7 @@ export { ResultPanel } from './ResultPanel';
 export { LoadingArea, Spinner } from './Spinner';
 export { ToneIcon } from './ToneIcon';
 export {
-  accentShadow,
+  accentGlow,
   badgeCategoryGradient,
   badgeTone,
   changeTone,
@@ -22,7 +22,6 @@ export {
   fills,
   gradients,
   messageRoleTone,
-  outcomeTones,
   pillClasses,
   tones,
   transactionKindTone,
@@ -30,5 +29,4 @@ export {
   workflowStatusTone,
   type Outcome,
   type Tone,
-  type ToneStyle,
 } from './tones';

@@ -6,7 +6,7 @@ import {
   transactionKindTone,
   trendTone,
   workflowStatusTone,
-} from './tones';
+} from '.';
 
 describe('the tone of a product meaning', () => {
   it.each<[string, string, string]>([
@@ -30,8 +30,11 @@ describe('the tone of a product meaning', () => {
     ['a kind the service does not send reads neutral', transactionKindTone('refund'), 'neutral'],
     ['an idle workflow reads yellow', workflowStatusTone('idle'), 'yellow'],
     ['an unknown workflow state reads neutral', workflowStatusTone('paused'), 'neutral'],
+    ['a rising figure reads green', trendTone('up'), 'green'],
     ['a falling figure reads red', trendTone('down'), 'red'],
+    ['a steady figure reads neutral', trendTone('neutral'), 'neutral'],
     ['an unknown trend reads neutral', trendTone('sideways'), 'neutral'],
+    ['an inherited name is no trend', trendTone('constructor'), 'neutral'],
     ['a loss reads red', changeTone(-3.25), 'red'],
     ['no change reads as no loss', changeTone(-0), 'green'],
   ])('%s', (_reason, tone, expected) => {

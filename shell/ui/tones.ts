@@ -155,12 +155,21 @@ export const gradients = {
 } as const;
 
 /** The lift of a control in the accent's fill. */
-export const accentShadow = 'shadow-lg shadow-blue-950/40';
+const accentShadow = 'shadow-lg shadow-blue-950/40';
+
+/** A tile's faint accent halo, brighter while it is pressed. */
+export const accentGlow = 'shadow-[0_0_12px_rgba(59,130,246,0.12)] active:shadow-[0_0_24px_rgba(59,130,246,0.45)]';
 
 /** Filled marks with light text: what is done, what is under way. */
 export const fills = {
   success: 'bg-green-700 text-white',
   accent: `bg-accent text-white ${accentShadow}`,
+  /** The voice switch while voice is on. */
+  voice: 'border-teal-300 bg-teal-400 text-ink shadow-teal-500/40',
+  /** The mark of cognitive mode. */
+  cognitive: 'bg-violet-500 text-white',
+  /** A small dot that something is missing. */
+  fault: 'bg-red-500',
 } as const;
 
 function toneOf(table: Readonly<Record<string, Tone>>, key: string | undefined, otherwise: Tone): Tone {
@@ -249,6 +258,7 @@ export function badgeCategoryGradient(category: string): string {
 /** Where an operation stands: under way, waiting for the holder's word, done, or failed. */
 export type Outcome = 'pending' | 'confirm' | 'success' | 'failure';
 
+/** The tone of each outcome. */
 export const outcomeTones: Readonly<Record<Outcome, Tone>> = {
   pending: 'blue',
   confirm: 'yellow',
