@@ -33,7 +33,7 @@ const sizes: Record<ButtonSize, string> = {
 const capsClasses = 'uppercase tracking-wider';
 
 /** A button's shape without its colours, for a button in a tone of its own (a caution, a success). */
-export function buttonBase(size: ButtonSize = 'md', block = false): string {
+function buttonBase(size: ButtonSize = 'md', block = false): string {
   return cx(base, sizes[size], block && 'w-full');
 }
 

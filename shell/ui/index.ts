@@ -1,6 +1,6 @@
 // The shared pieces every screen is drawn with.
 export { Alert } from './Alert';
-export { Button, IconButton, buttonBase, buttonClasses } from './Button';
+export { Button, IconButton, buttonClasses } from './Button';
 export { CheckMark, Choice } from './Choice';
 export { Card, Tile, cardClasses, tileClasses } from './Card';
 export { cx } from './cx';
