@@ -113,8 +113,8 @@ describe('scanner screen with the camera', () => {
 
   it('"send:abc:-5" is refused as an invalid send request, never offered for confirmation', async () => {
     const page = await openScanner('send:abc:-5', null);
-    await scanUntil(page, 'Invalid Send Request');
-    expect(await page.getByRole('alert').getByRole('heading', { name: 'Failed' }).isVisible()).toBe(true);
+    await scanUntil(page, 'Failed');
+    expect(await page.getByRole('alert').innerText()).toContain('Invalid Send Request');
     expect(await page.getByText('Confirm Transaction').count()).toBe(0);
   });
 

@@ -48,7 +48,7 @@ const amounts = (page: Page) => page.getByTestId('transaction-amount').allInnerT
 
 async function unlock(page: Page, typed: string): Promise<void> {
   await page.getByPlaceholder('Password').fill(typed);
-  await page.getByRole('button', { name: 'Unlock' }).click();
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
 }
 
 /** Moves to another screen inside the same page, keeping the in-memory session. */

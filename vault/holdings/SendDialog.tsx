@@ -154,14 +154,14 @@ export function SendDialog({ form }: { form: SendForm }) {
             {sendError}
           </Alert>
         )}
-        <div className="flex gap-3">
-          <Button className="flex-1" onClick={form.close}>
+        <div className="flex flex-wrap gap-3">
+          <Button className="grow basis-32" onClick={form.close}>
             Cancel
           </Button>
           <Button
             type="submit"
             variant="primary"
-            className="flex-1"
+            className="grow basis-32"
             disabled={sending}
             aria-label={sending ? 'Sending' : undefined}
           >

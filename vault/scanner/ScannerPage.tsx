@@ -143,11 +143,11 @@ export function ScannerPage() {
               >{`${formatAmount(pendingSend.amount)} QOR`}</dd>
             </div>
           </dl>
-          <div className="flex gap-3">
-            <Button block onClick={resetScan}>
+          <div className="flex flex-wrap gap-3">
+            <Button className="grow basis-32" onClick={resetScan}>
               Cancel
             </Button>
-            <Button variant="caution" block onClick={confirmSend}>
+            <Button variant="caution" className="grow basis-32" onClick={confirmSend}>
               Confirm Send
             </Button>
           </div>

@@ -75,13 +75,13 @@ export function UnlockDialog({ form, onClose }: { form: UnlockForm; onClose?: ()
           <span id={errorId}>{error}</span>
         </Alert>
       )}
-      <div className="flex gap-3">
+      <div className="flex flex-wrap gap-3">
         {onClose !== undefined && (
-          <Button className="flex-1" onClick={onClose}>
+          <Button className="grow basis-32" onClick={onClose}>
             Cancel
           </Button>
         )}
-        <Button variant="primary" className="flex-1" onClick={() => void unlock()}>
+        <Button variant="primary" className="grow basis-32" onClick={() => void unlock()}>
           Unlock
         </Button>
       </div>
