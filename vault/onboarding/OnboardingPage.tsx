@@ -27,15 +27,12 @@ import { createSigningChallenge } from './signingChallenge';
 import { useVaultSession } from '../session/useVaultSession';
 import { useTimers } from '../../shell/useTimers';
 import { initialOnboardingState, onboardingReducer } from './onboardingMachine';
+import { vaultFailureText } from './vaultFailure';
 import { paths } from '../../shell/paths';
 
 export { normalizePhrase, splitPhraseWords } from './phrase';
 export { createSigningChallenge } from './signingChallenge';
 export { bridgeLogLines } from './constants';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 export function OnboardingPage() {
   const navigate = useNavigate();
@@ -142,8 +139,7 @@ export function OnboardingPage() {
         dispatch({ type: 'created', words: splitPhraseWords(await createVault(password, call.signal)) });
       }
     } catch (error) {
-      if (!call.signal.aborted)
-        refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
+      if (!call.signal.aborted) refuse(vaultFailureText(error, mode));
     } finally {
       vaultCall.current = null;
       dispatch({ type: 'vault_call_ended' });
