@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, type Location } from 'react-router';
-import { LoadingArea } from '../shell/ui';
+// Straight from its file: the start page's wait brings no other piece of the library with it.
+import { LoadingArea } from '../shell/ui/Spinner';
 
 /** How long a screen's code may take before the wait is shown: a screen that comes sooner flashes nothing. */
 export const loadingDelayMs = 400;

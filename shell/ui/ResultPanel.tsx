@@ -61,7 +61,9 @@ export function ResultPanel({
       {layout === 'centred' ? (
         <div className={cx(children !== undefined && 'mb-4')}>
           {icon === 'spinner' ? (
-            <Spinner size="xl" tone={tone} className="mx-auto mb-3 block" />
+            <div className="mb-3 flex justify-center">
+              <Spinner size="xl" tone={tone} />
+            </div>
           ) : (
             <ResultMark icon={icon} className={cx('mx-auto mb-3 h-10 w-10', style.text)} />
           )}

@@ -1,14 +1,13 @@
-import { SpinnerIcon } from '../icons';
 import { cx } from './cx';
 import { tones, type Tone } from './tones';
 
 type SpinnerSize = 'sm' | 'md' | 'lg' | 'xl';
 
 const spinnerSizes: Record<SpinnerSize, string> = {
-  sm: 'h-4 w-4',
-  md: 'h-5 w-5',
-  lg: 'h-8 w-8',
-  xl: 'h-10 w-10',
+  sm: 'h-4 w-4 border-2',
+  md: 'h-5 w-5 border-2',
+  lg: 'h-8 w-8 border-[3px]',
+  xl: 'h-10 w-10 border-4',
 };
 
 export interface SpinnerProps {
@@ -20,13 +19,21 @@ export interface SpinnerProps {
   className?: string;
 }
 
-/** The one turning wait mark. */
+/**
+ * The one turning wait mark: an open ring drawn by the style sheet alone, so that the first wait of
+ * the app needs no icon code.
+ */
 export function Spinner({ size = 'sm', tone, label, className }: SpinnerProps) {
-  const classes = cx('shrink-0 animate-spin', spinnerSizes[size], tone !== undefined && tones[tone].text, className);
+  const classes = cx(
+    'inline-block shrink-0 animate-spin rounded-full border-current border-r-transparent',
+    spinnerSizes[size],
+    tone !== undefined && tones[tone].text,
+    className,
+  );
   return label === undefined ? (
-    <SpinnerIcon aria-hidden="true" className={classes} />
+    <span aria-hidden="true" className={classes} />
   ) : (
-    <SpinnerIcon role="img" aria-label={label} className={classes} />
+    <span role="img" aria-label={label} className={classes} />
   );
 }
 

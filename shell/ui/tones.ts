@@ -148,8 +148,9 @@ export const gradients = {
   /** The accent's fill: a progress bar, the mark of a step ready to go. */
   accent: 'bg-gradient-to-r from-blue-600 to-blue-400',
   accentTile: 'bg-gradient-to-br from-blue-600 to-blue-400 shadow-lg shadow-blue-950/40',
-  /** The app's diamond. */
+  /** The app's diamond, and the faint halo that pulses behind it. */
   brand: 'bg-gradient-to-br from-cyan-300 to-blue-500',
+  brandHalo: 'bg-blue-400/40',
   /** A card that invites: deep accent fading into the panel. */
   invite: 'bg-gradient-to-br from-blue-950 to-panel',
 } as const;
