@@ -24,9 +24,6 @@ export default defineConfig(({ mode }) => ({
         // the screens that use them, small sets merged with their nearest neighbour.
         codeSplitting: {
           groups: [
-            // React in a chunk of its own: the icon helpers import it, and a chunk of shared
-            // widgets that both held React and imported icons made a cycle that broke at load.
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             {
               name: 'icons',
               test: /node_modules[\\/]lucide-react[\\/]/,
