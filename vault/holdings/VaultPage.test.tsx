@@ -225,6 +225,7 @@ describe('VaultPage', () => {
           return answer;
         },
       }));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       draw({ status: 'unlocked' });
       fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
       fireEvent.change(screen.getByLabelText('Recipient Address'), { target: { value: 'peldo1x' } });
@@ -233,6 +234,9 @@ describe('VaultPage', () => {
       await advance(0);
       expect(screen.getByRole('alert')).toHaveTextContent(text);
       expect(hapticError).toHaveBeenCalledTimes(1);
+      // A failure's details go to the console, never to the screen.
+      expect(logged).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
+      logged.mockRestore();
 
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       fireEvent.click(screen.getByRole('button', { name: 'Send QOR' }));
