@@ -24,7 +24,7 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
       <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
         <BackIcon className="h-5 w-5" aria-hidden="true" />
       </IconButton>
-      <ToneIcon data-testid="status-box" tone={tone} icon={StatusIcon} />
+      <ToneIcon tone={tone} icon={StatusIcon} />
       <div className="min-w-32 flex-1">
         <div className="flex items-center gap-2">
           <h1 className="truncate text-base font-semibold text-fg-strong">{profile.name}</h1>

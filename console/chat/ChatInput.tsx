@@ -65,7 +65,7 @@ export function ChatInput({
           onClick={() => setMicFlag((on) => !on)}
           variant="raised"
           tone={micActive ? 'teal' : undefined}
-          size="sm"
+          size="xs"
           round
           className="relative"
         >
@@ -116,7 +116,7 @@ export function ChatInput({
           disabled={!canSend}
           onClick={send}
           variant={canSend ? 'primary' : 'raised'}
-          size="sm"
+          size="xs"
           round
         >
           <SendMessageIcon className="h-4 w-4" />

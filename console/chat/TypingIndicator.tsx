@@ -5,7 +5,7 @@ const dotDelays = ['0ms', '150ms', '300ms'];
 
 export function TypingIndicator() {
   return (
-    <div data-testid="typing-indicator" aria-label="Reply pending" role="status" className="flex justify-start">
+    <div aria-label="Reply pending" role="status" className="flex justify-start">
       <div
         className={cx(
           'flex items-center gap-1.5 rounded-card rounded-tl-sm border px-4 py-3',

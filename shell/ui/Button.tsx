@@ -75,7 +75,9 @@ export function Button({
   );
 }
 
-const iconSizes: Record<ButtonSize, string> = {
+const iconSizes: Record<ButtonSize | 'xs', string> = {
+  /** Smaller still on a phone, where a row of controls shares the width with a field. */
+  xs: 'h-8 w-8 sm:h-9 sm:w-9',
   sm: 'h-9 w-9',
   md: 'h-11 w-11',
   lg: 'h-12 w-12',
@@ -96,7 +98,7 @@ export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement>
   variant?: keyof typeof iconVariants;
   /** A switch that is on, in a tone of its own (the listening microphone); takes the place of `variant`. */
   tone?: Tone;
-  size?: ButtonSize;
+  size?: ButtonSize | 'xs';
   /** A circle rather than a rounded square. */
   round?: boolean;
   children: ReactNode;
