@@ -19,6 +19,28 @@ const routePathRules = [
   },
 ];
 
+// Colours are decided in shell/ui/: elsewhere a Tailwind palette class is refused; screens pick a tone.
+const paletteColours =
+  'slate|gray|zinc|neutral|stone|red|orange|amber|yellow|lime|green|emerald|teal|cyan|sky|blue|indigo|violet|purple|fuchsia|pink|rose';
+const paletteUtilities =
+  'bg|text|border|border-[xytrblse]|from|to|via|ring|ring-offset|shadow|fill|stroke|outline|divide|placeholder';
+const paletteClass = `(^|[\\s:!])(${paletteUtilities})-((${paletteColours})-\\d{2,3}|white|black)(?![\\w-])`;
+const paletteLiteral = { message: 'Pick a tone or a primitive of shell/ui/ rather than a palette class.' };
+const paletteRules = [
+  { ...paletteLiteral, selector: `Literal[value=/${paletteClass}/]` },
+  { ...paletteLiteral, selector: `TemplateElement[value.raw=/${paletteClass}/]` },
+];
+// Files not yet drawn with tones; each leaves this list as it is converted.
+const paletteNotYet = [
+  // Vault screens: the balance card's gradient ground, the medallion's ring and the settings switch
+  // have no primitive yet.
+  'vault/holdings/BalanceCard.tsx',
+  'vault/onboarding/widgets/Medallion.tsx',
+  'vault/settings/SettingToggle.tsx',
+  // The QR camera view belongs with the native shell's work.
+  'vault/shared/QRScanner.tsx',
+];
+
 const appCode = '{app,wallet,shell,vault,console}';
 const testFiles = ['**/*.test.{ts,tsx}'];
 const testSupport = ['testing/**'];
@@ -188,7 +210,11 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['shell/paths.ts'],
+    ignores: ['shell/paths.ts', 'shell/ui/**', ...paletteNotYet],
+    rules: { 'no-restricted-syntax': ['error', ...routePathRules, ...paletteRules] },
+  },
+  {
+    files: ['shell/ui/**', ...paletteNotYet],
     rules: { 'no-restricted-syntax': ['error', ...routePathRules] },
   },
   {

@@ -4,7 +4,7 @@ import { registerBackButtonHandler } from '../shell/backButton';
 import { BackIcon, MicIcon, VaultIcon } from '../shell/icons';
 import { NavItem } from './NavItem';
 import { screenAt } from './screenKind';
-import { FullScreen, IconButton, Pill, columnClasses, cx, scrollAreaClasses } from '../shell/ui';
+import { FullScreen, IconButton, Pill, columnClasses, cx, gradients, scrollAreaClasses, tones } from '../shell/ui';
 import { dvePillSegment, hasHistoryToGoBack, homePath, navEntries } from './navigation';
 import { EdgeGlow } from '../shell/voice/EdgeGlow';
 import { useVoiceStatus } from '../shell/voice/useVoiceStatus';
@@ -106,8 +106,8 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
       <div className={cx(columnClasses, 'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 sm:gap-x-2 sm:px-4')}>
         <BackButton />
         <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
-          <span className="absolute inset-0 rotate-45 animate-ping rounded-sm bg-blue-400/40" />
-          <span className="absolute inset-0 rotate-45 rounded-sm bg-gradient-to-br from-cyan-300 to-blue-500" />
+          <span className={cx('absolute inset-0 rotate-45 animate-ping rounded-sm', gradients.brandHalo)} />
+          <span className={cx('absolute inset-0 rotate-45 rounded-sm', gradients.brand)} />
         </div>
         {/* The words wrap rather than shrink or cut on the narrowest phones. */}
         <div className="min-w-0 flex-1 text-xs uppercase leading-tight sm:flex-initial">
@@ -125,7 +125,10 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
         >
           {pill !== null && (
             <Pill data-testid="dve-pill" tone="accent" mono caps className="min-w-0 max-w-full">
-              <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 animate-pulse rounded-full bg-blue-300" />
+              <span
+                aria-hidden="true"
+                className={cx('h-1.5 w-1.5 shrink-0 animate-pulse rounded-full', tones.blue.solid)}
+              />
               <span className="truncate">{`DVE: ${pill}`}</span>
             </Pill>
           )}

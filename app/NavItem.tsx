@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import { Link } from 'react-router';
-import { cx } from '../shell/ui';
+import { cx, tones } from '../shell/ui';
 
 export interface NavItemProps {
   to: string;
@@ -25,8 +25,13 @@ export const NavItem = memo(function NavItem({ to, icon: Icon, label, active = f
         <Icon className="h-5 w-5" aria-hidden="true" />
         {badge && (
           <span data-testid="nav-badge" className="absolute -right-1.5 -top-1 flex h-2.5 w-2.5">
-            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
-            <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-blue-400" />
+            <span
+              className={cx(
+                'absolute inline-flex h-full w-full animate-ping rounded-full opacity-75',
+                tones.blue.solid,
+              )}
+            />
+            <span className={cx('relative inline-flex h-2.5 w-2.5 rounded-full', tones.blue.solid)} />
           </span>
         )}
       </span>

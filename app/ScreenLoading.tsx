@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, type Location } from 'react-router';
+// Straight from its file: the start page's wait brings no other piece of the library with it.
+import { LoadingArea } from '../shell/ui/Spinner';
 
 /** How long a screen's code may take before the wait is shown: a screen that comes sooner flashes nothing. */
 export const loadingDelayMs = 400;
@@ -30,14 +32,7 @@ export function ScreenLoading({ framed }: { framed: boolean }) {
     return () => clearTimeout(timer);
   }, [late, began]);
 
-  const spinner = late && (
-    <div role="status" aria-label="Loading screen" className="flex min-h-48 flex-1 items-center justify-center">
-      <span
-        aria-hidden="true"
-        className="h-8 w-8 animate-spin rounded-full border-2 border-slate-700 border-t-blue-400"
-      />
-    </div>
-  );
+  const spinner = late && <LoadingArea label="Loading screen" />;
   if (framed) return spinner;
   return <div className="min-h-screen bg-ink pt-24">{spinner}</div>;
 }

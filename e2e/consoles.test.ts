@@ -53,7 +53,7 @@ describe('Cognitive Engine console', () => {
 
     await send(page, 'show fleet');
     expect(await field(page).isDisabled()).toBe(true);
-    await page.getByTestId('typing-indicator').waitFor();
+    await page.getByRole('status', { name: 'Reply pending' }).waitFor();
     await expect.poll(() => page.locator('[data-role="agent"]').count(), { timeout: 10_000 }).toBe(1);
     expect(await lastContent(page, 'agent')).toBe(fleetReport);
     await expect.poll(() => field(page).isEnabled()).toBe(true);

@@ -42,7 +42,7 @@ const walk: [string, string | RegExp][] = [
   [paths.workflows, 'Autonomous Gateway Active'],
   [paths.scanner, 'Ready for Scan'],
   [paths.badges, 'Badge Inventory'],
-  [paths.udc, /^$/],
+  [paths.udc, 'Vault Locked'],
   [paths.settings, 'Configure your controller vault'],
 ];
 

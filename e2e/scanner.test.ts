@@ -111,6 +111,13 @@ describe('scanner screen with the camera', () => {
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['peldo_auth_token']);
   });
 
+  it('"send:abc:-5" is refused as an invalid send request, never offered for confirmation', async () => {
+    const page = await openScanner('send:abc:-5', null);
+    await scanUntil(page, 'Failed');
+    expect(await page.getByRole('alert').innerText()).toContain('Invalid Send Request');
+    expect(await page.getByText('Confirm Transaction').count()).toBe(0);
+  });
+
   it('"send:abc:12.50" asks for confirmation with 12.5 QOR and "Confirm Send" ends in success', async () => {
     const page = await openScanner('send:abc:12.50', null);
     await scanUntil(page, 'Confirm Transaction');

@@ -48,7 +48,7 @@ const amounts = (page: Page) => page.getByTestId('transaction-amount').allInnerT
 
 async function unlock(page: Page, typed: string): Promise<void> {
   await page.getByPlaceholder('Password').fill(typed);
-  await page.getByRole('button', { name: 'Unlock' }).click();
+  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
 }
 
 /** Moves to another screen inside the same page, keeping the in-memory session. */
@@ -76,13 +76,14 @@ describe('vault screen', () => {
     expect(await waits(page)).toBe(1);
     expect(await unlockDialog(page).getByRole('button').allInnerTexts()).toEqual(['Unlock']);
 
-    // A wrong password: the wait icon, then the same dialog with the password kept and no text.
+    // A wrong password: the wait icon, then the same dialog saying so, with the password kept and
+    // the focus back in the field.
     await unlock(page, 'wrong password');
     await expect.poll(() => waits(page), patience).toBe(2);
-    await unlockDialog(page).waitFor();
+    await unlockDialog(page).getByRole('alert').waitFor(patience);
+    expect(await unlockDialog(page).getByRole('alert').innerText()).toMatch(/password/i);
     expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong password');
-    const lines = (await unlockDialog(page).innerText()).split('\n').filter((line) => line.trim() !== '');
-    expect(lines).toEqual(['Unlock Vault', 'Enter your password to access your vault', 'Unlock']);
+    expect(await page.getByLabel('Password').evaluate((field) => field === document.activeElement)).toBe(true);
 
     await unlock(page, password);
     await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
@@ -104,14 +105,23 @@ describe('vault screen', () => {
 
     await page.getByRole('button', { name: 'Send QOR' }).click();
     const dialog = page.getByRole('dialog', { name: 'Send QOR' });
-    await dialog.getByLabel('Recipient Address').fill('peldo1qrecipient');
-    await dialog.getByLabel('Amount (QOR)').fill('10');
+    // Refused beside the field, nothing sent.
+    await dialog.getByLabel('Recipient Address').fill('   ');
+    await dialog.getByLabel('Amount (QOR)').fill('0');
     await dialog.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => amounts(page), patience).toEqual(['10 QOR', '-25 QOR', '+50 QOR', '+100 QOR']);
+    await dialog.getByText("Enter the recipient's address.").waitFor();
+    await dialog.getByText('Enter an amount above zero.').waitFor();
+    // Typed as a phone's decimal keypad gives it: a comma is the decimal point.
+    await dialog.getByLabel('Recipient Address').fill('peldo1qrecipient');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('12,5');
+    expect(await dialog.getByLabel('Amount (QOR)').inputValue()).toBe('12,5');
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => amounts(page), patience).toEqual(['12.5 QOR', '-25 QOR', '+50 QOR', '+100 QOR']);
     expect(await dialog.count()).toBe(0);
     const first = page.getByRole('listitem').first();
     expect(await first.innerText()).toContain('Transfer to peldo1...');
-    expect(await first.getByTestId('transaction-amount').getAttribute('class')).toContain('text-blue-400');
+    expect(await first.getByTestId('transaction-amount').getAttribute('data-tone')).toBe('blue');
     await expect
       .poll(
         () =>
@@ -195,17 +205,28 @@ describe('certificate screen', () => {
     await context.close();
   });
 
-  it('without an unlocked vault shows only the wait icon', async () => {
+  it('with a locked vault says so and unlocks it in place, a wrong password told in the dialog', async () => {
     const context = await contextWithVault();
     const page = await context.newPage();
-    // The page's clock is driven here, so "indefinitely" is checked without waiting for it.
-    await page.clock.install();
     await page.goto(paths.udc);
-    await page.getByRole('status', { name: 'Loading' }).waitFor();
-    await page.clock.runFor(10_000);
-    expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(1);
-    expect(await page.getByText('Certificate Active').count()).toBe(0);
-    expect(await page.locator('main').innerText()).toBe('');
+    await page.getByRole('heading', { name: 'Vault Locked' }).waitFor(patience);
+    expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Unlock Vault' }).click();
+    await unlock(page, 'wrong password');
+    await unlockDialog(page).getByRole('alert').waitFor(patience);
+    expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong password');
+    await unlock(page, password);
+    await page.getByText('Certificate Active').waitFor(patience);
+    expect(await unlockDialog(page).count()).toBe(0);
     await context.close();
+  });
+
+  it('with no vault offers to set one up on the onboarding screen', async () => {
+    const page = await openCold(browser(), paths.udc);
+    await page.getByRole('heading', { name: 'No Vault Yet' }).waitFor(patience);
+    await page.getByRole('link', { name: 'Set Up Vault' }).click();
+    await expect.poll(() => new URL(page.url()).pathname, patience).toBe(paths.onboarding);
+    await page.context().close();
   });
 });

@@ -72,7 +72,7 @@ describe('DVEAgentPage', () => {
     expect(rows()).toEqual(['agent', 'user']);
     expect(screen.getByText('status')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeDisabled();
-    expect(screen.getByTestId('typing-indicator')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Reply pending' })).toBeInTheDocument();
     advanceSync(599);
     expect(rows()).toEqual(['agent', 'user']);
     advanceSync(401);

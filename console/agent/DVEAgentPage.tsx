@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { AgentIcon, BackIcon, BadgeIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
-import { IconButton, pillClasses } from '../../shell/ui';
+import { AgentIcon, BackIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
+import { IconButton, Pill, ToneIcon, cx, dveStatusTone, tones } from '../../shell/ui';
 import { createAgentMessage, agentGreeting, createUserMessage, handleAgentCommand } from './commands';
-import {
-  agentProfileFor,
-  agentStatusDotClasses,
-  agentStatusPillClasses,
-  badgePillClass,
-  dveStatusLabels,
-  supervisorName,
-  type AgentDVEProfile,
-} from './profiles';
+import { agentProfileFor, dveStatusLabels, supervisorName, type AgentDVEProfile } from './profiles';
 import { ChatInput } from '../chat/ChatInput';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { MessageList } from '../chat/MessageList';
-import type { ChatMessage } from '../chat/types';
+import { useConsoleReply } from '../chat/useConsoleReply';
+import { BadgePill } from '../fleet/widgets';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
@@ -24,49 +17,37 @@ export const agentReplySpreadMs = 400;
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
-const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
-  online: 'bg-green-500/15 text-green-400',
-  degraded: 'bg-yellow-500/15 text-yellow-400',
-  offline: 'bg-red-500/15 text-red-400',
-};
-
 function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () => void }) {
   const StatusIcon = profile.status === 'offline' ? OfflineIcon : OnlineIcon;
+  const tone = dveStatusTone(profile.status);
   return (
     <div className="mx-4 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3 short:py-2">
       <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
         <BackIcon className="h-5 w-5" aria-hidden="true" />
       </IconButton>
-      <span
-        data-testid="status-box"
-        className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-control ${statusBoxClasses[profile.status]}`}
-      >
-        <StatusIcon className="h-5 w-5" aria-hidden="true" />
-      </span>
+      <ToneIcon tone={tone} icon={StatusIcon} />
       <div className="min-w-32 flex-1">
         <div className="flex items-center gap-2">
           <h1 className="truncate text-base font-semibold text-fg-strong">{profile.name}</h1>
           <span
             aria-hidden="true"
-            className={`h-2 w-2 shrink-0 animate-pulse rounded-full ${agentStatusDotClasses[profile.status]}`}
+            className={cx('h-2 w-2 shrink-0 animate-pulse rounded-full', tones[tone].solid)}
+            style={{ boxShadow: tones[tone].glow }}
           />
         </div>
         <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-xs text-fg-muted">
-          <span className={`rounded-full border px-2 py-0.5 ${agentStatusPillClasses[profile.status]}`}>
+          <Pill tone={tone} data-tone={tone} mono>
             {dveStatusLabels[profile.status]}
-          </span>
+          </Pill>
           <span>{profile.tee_type.toUpperCase()}</span>
           <span aria-hidden="true">•</span>
           <span>{`Rep: ${profile.reputation}`}</span>
         </div>
       </div>
-      <span
-        data-testid="supervisor-pill"
-        className={`ml-auto flex min-w-0 max-w-full items-center gap-1 rounded-full border px-2.5 py-1 font-mono text-xs uppercase ${pillClasses('purple')}`}
-      >
+      <Pill data-testid="supervisor-pill" tone="purple" mono caps className="ml-auto min-w-0 max-w-full">
         <AgentIcon className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
         <span className="truncate">{supervisorName(profile)}</span>
-      </span>
+      </Pill>
     </div>
   );
 }
@@ -78,43 +59,23 @@ export function DVEAgentPage() {
   useDocumentTitle(profile.name);
   const supervisor = supervisorName(profile);
 
-  // The greeting is made once per opening; a later change of the route keeps the conversation.
-  const [messages, setMessages] = useState<ChatMessage[]>(() => [createAgentMessage(agentGreeting(profile))]);
-  const [pending, setPending] = useState(false);
-  const pendingRef = useRef(false);
   const profileRef = useRef(profile);
-  const mountedRef = useRef(false);
-
   useEffect(() => {
     profileRef.current = profile;
   }, [profile]);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const send = useCallback((text: string) => {
-    const line = text.trim();
-    if (line === '' || pendingRef.current) return;
-    const userMessage = createUserMessage(line);
-    setMessages((list) => [...list, userMessage]);
-    pendingRef.current = true;
-    setPending(true);
+  // The greeting is made once per opening; a later change of the route keeps the conversation.
+  const { messages, pending, send } = useConsoleReply({
+    initialMessages: () => [createAgentMessage(agentGreeting(profile))],
+    userMessage: createUserMessage,
+    // The command runs against the profile shown when its delay ends.
+    plan: (line) => ({
+      delayMs: agentReplyBaseMs + Math.random() * agentReplySpreadMs,
+      produce: () => handleAgentCommand(line, profileRef.current),
+    }),
     // Not cancelled on leaving: the command still runs (and draws its ids), its messages are dropped.
-    setTimeout(
-      () => {
-        const replies = handleAgentCommand(line, profileRef.current);
-        pendingRef.current = false;
-        if (!mountedRef.current) return;
-        setMessages((list) => [...list, ...replies]);
-        setPending(false);
-      },
-      agentReplyBaseMs + Math.random() * agentReplySpreadMs,
-    );
-  }, []);
+    replyOutlivesScreen: true,
+  });
 
   // Fills the frame; only the conversation scrolls, so the input stays above the navigation.
   return (
@@ -122,13 +83,7 @@ export function DVEAgentPage() {
       <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
       <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
         {profile.badges.map((badge) => (
-          <span
-            key={badge.label}
-            className={`flex items-center gap-1 rounded-full border px-2 py-0.5 font-mono text-xs uppercase ${badgePillClass(badge.color)}`}
-          >
-            <BadgeIcon className="h-3.5 w-3.5" aria-hidden="true" />
-            {badge.label}
-          </span>
+          <BadgePill key={badge.label} badge={badge} />
         ))}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">

@@ -1,5 +1,5 @@
 import { ComplexityIcon, ForwardIcon, VaultIcon } from '../../shell/icons';
-import { Button, Card, Pill } from '../../shell/ui';
+import { Button, Card, Pill, cx, tones } from '../../shell/ui';
 import { capitalize } from '../text';
 import { categoryStyle, type BadgeCategory } from './inventory';
 
@@ -20,7 +20,7 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         <div
           data-testid="category-mark"
           aria-hidden="true"
-          className={`flex h-12 w-12 shrink-0 items-center justify-center rounded-control bg-gradient-to-br text-2xl ${style.gradient}`}
+          className={cx('flex h-12 w-12 shrink-0 items-center justify-center rounded-control text-2xl', style.gradient)}
         >
           {style.mark}
         </div>
@@ -37,15 +37,15 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         )}
       </div>
 
-      <p className="mt-3 line-clamp-2 text-sm text-slate-300">{description}</p>
+      <p className="mt-3 line-clamp-2 text-sm text-fg-subtle">{description}</p>
 
-      <div className="mt-3 flex items-center gap-4 font-mono text-sm text-slate-300">
+      <div className="mt-3 flex items-center gap-4 font-mono text-sm text-fg-subtle">
         <span data-testid="badge-complexity" className="flex items-center gap-1">
-          <ComplexityIcon className="h-3.5 w-3.5 text-yellow-400" aria-hidden="true" />
+          <ComplexityIcon className={cx('h-3.5 w-3.5', tones.yellow.text)} aria-hidden="true" />
           {`${complexity}/10`}
         </span>
         <span data-testid="badge-cost" className="flex items-center gap-1">
-          <VaultIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />
+          <VaultIcon className={cx('h-3.5 w-3.5', tones.blue.text)} aria-hidden="true" />
           {`${qorCost} QOR`}
         </span>
       </div>

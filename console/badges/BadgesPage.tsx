@@ -1,5 +1,5 @@
 import { AddIcon, FilterIcon, SearchIcon } from '../../shell/icons';
-import { Button, Card, Field, IconButton, ScreenHeading, headingClasses } from '../../shell/ui';
+import { Button, Card, Field, IconButton, ScreenHeading, cx, gradients, headingClasses, tones } from '../../shell/ui';
 import { BadgeCard } from './BadgeCard';
 import { badgeInventory, summarizeInventory } from './inventory';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
@@ -53,12 +53,12 @@ export function BadgesPage() {
       <Card
         aria-labelledby="marketplace-heading"
         padded={false}
-        className="border-blue-400/30 bg-gradient-to-br from-blue-950 to-panel p-5 text-center"
+        className={cx('p-5 text-center', tones.blue.border, gradients.invite)}
       >
         <h2 id="marketplace-heading" className={headingClasses[2]}>
           Discover New Badges
         </h2>
-        <p className="mt-1 text-sm text-slate-300">Browse the PELDO marketplace for cutting-edge capability badges</p>
+        <p className="mt-1 text-sm text-fg-subtle">Browse the PELDO marketplace for cutting-edge capability badges</p>
         <Button variant="primary" className="mt-4 transition-transform hover:scale-105">
           Browse Marketplace
         </Button>

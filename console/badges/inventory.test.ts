@@ -33,14 +33,24 @@ describe('inventory summary', () => {
 });
 
 describe('category table', () => {
+  const known = ['automation', 'analysis', 'communication', 'computation'];
+
   it.each([
-    ['automation', '\u2699\uFE0F', 'from-blue-500 to-cyan-400'],
-    ['analysis', '📊', 'from-green-500 to-emerald-400'],
-    ['communication', '💬', 'from-sky-400 to-blue-500'],
-    ['computation', '🧠', 'from-orange-500 to-red-500'],
-    ['storage', '❔', 'from-slate-500 to-slate-600'],
-    ['__proto__', '❔', 'from-slate-500 to-slate-600'],
-  ])('%j has the mark %s and its own gradient', (category, mark, gradient) => {
-    expect(categoryStyle(category)).toEqual({ mark, gradient });
+    ['automation', '\u2699\uFE0F'],
+    ['analysis', '📊'],
+    ['communication', '💬'],
+    ['computation', '🧠'],
+    ['storage', '❔'],
+    ['__proto__', '❔'],
+  ])('%j has the mark %s', (category, mark) => {
+    expect(categoryStyle(category).mark).toBe(mark);
+  });
+
+  it('gives each known category a gradient of its own and every unknown one the same neutral gradient', () => {
+    const gradients = known.map((category) => categoryStyle(category).gradient);
+    expect(new Set(gradients).size).toBe(known.length);
+    const unknown = categoryStyle('storage').gradient;
+    expect(categoryStyle('__proto__').gradient).toBe(unknown);
+    expect(gradients).not.toContain(unknown);
   });
 });

@@ -1,3 +1,5 @@
+import { badgeCategoryGradient } from '../../shell/ui';
+
 export type BadgeCategory = 'automation' | 'analysis' | 'communication' | 'computation';
 
 export interface InventoryBadge {
@@ -66,19 +68,18 @@ export interface CategoryStyle {
   gradient: string;
 }
 
-const categoryStyles: Record<BadgeCategory, CategoryStyle> = {
+const categoryMarks: Record<BadgeCategory, string> = {
   // The gear needs the emoji variation selector to be drawn as an emoji rather than a text glyph.
-  automation: { mark: '\u2699\uFE0F', gradient: 'from-blue-500 to-cyan-400' },
-  analysis: { mark: '📊', gradient: 'from-green-500 to-emerald-400' },
-  communication: { mark: '💬', gradient: 'from-sky-400 to-blue-500' },
-  computation: { mark: '🧠', gradient: 'from-orange-500 to-red-500' },
+  automation: '\u2699\uFE0F',
+  analysis: '📊',
+  communication: '💬',
+  computation: '🧠',
 };
 
 // A category outside the table gets a neutral tile instead of another category's look.
-const unknownCategoryStyle: CategoryStyle = { mark: '❔', gradient: 'from-slate-500 to-slate-600' };
-
 export function categoryStyle(category: string): CategoryStyle {
-  return Object.hasOwn(categoryStyles, category) ? categoryStyles[category as BadgeCategory] : unknownCategoryStyle;
+  const mark = Object.hasOwn(categoryMarks, category) ? categoryMarks[category as BadgeCategory] : '❔';
+  return { mark, gradient: badgeCategoryGradient(category) };
 }
 
 export interface InventorySummary {

@@ -1,4 +1,5 @@
-import { MicIcon, MicOffIcon, SendMessageIcon, SpinnerIcon } from '../../shell/icons';
+import { MicIcon, MicOffIcon, SendMessageIcon } from '../../shell/icons';
+import { Field, IconButton, Spinner, cx, tones } from '../../shell/ui';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { VoiceStatus } from '../../shell/voice/types';
 import { disabledInputColor, voiceStatusColors, voiceStatusLabels } from './voiceStatusTables';
@@ -56,44 +57,43 @@ export function ChatInput({
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
       <div className="flex items-center gap-1 sm:gap-2">
-        <button
-          type="button"
+        <IconButton
           title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
           aria-label={micActive ? 'Deactivate microphone' : 'Activate microphone'}
           aria-pressed={micActive}
           disabled={disabled}
           onClick={() => setMicFlag((on) => !on)}
-          className={`relative flex h-8 w-8 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed sm:h-9 sm:w-9 ${
-            micActive ? 'bg-teal-500/20 text-teal-300' : 'bg-raised text-fg-muted hover:text-fg-strong'
-          }`}
+          variant="raised"
+          tone={micActive ? 'teal' : undefined}
+          size="xs"
+          round
+          className="relative"
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
             <span
               data-testid="mic-dot"
-              className="absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full bg-teal-400"
+              className={cx('absolute right-0.5 top-0.5 h-2 w-2 animate-pulse rounded-full', tones.teal.solid)}
             />
           )}
-        </button>
+        </IconButton>
         {/* The field takes all the row leaves, so the placeholder reads whole. */}
         <div className="relative min-w-0 flex-1">
-          <input
+          <Field
             ref={fieldRef}
+            compact
             type="text"
             value={text}
             disabled={disabled}
             placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className={`w-full rounded-control border border-line-strong bg-ink py-2 pl-2 text-sm text-fg placeholder:text-xs focus:border-blue-400 disabled:cursor-not-allowed sm:pl-3 sm:placeholder:text-sm ${
-              markShown ? 'pr-9' : 'pr-2 sm:pr-3'
-            }`}
+            className={cx('placeholder:text-xs sm:placeholder:text-sm', markShown ? 'pr-9' : 'pr-2 sm:pr-3')}
           />
           {micActive && voiceStatus === 'processing' && (
-            <SpinnerIcon
-              data-testid="processing-mark"
-              className="absolute right-2.5 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-blue-400"
-            />
+            <span data-testid="processing-mark" className="absolute right-2.5 top-1/2 flex -translate-y-1/2">
+              <Spinner tone="blue" />
+            </span>
           )}
           {micActive && voiceStatus === 'listening' && (
             <span
@@ -103,25 +103,24 @@ export function ChatInput({
               {listeningBarDelays.map((delay) => (
                 <span
                   key={delay}
-                  className="h-3 w-0.5 animate-pulse rounded-full bg-teal-400"
+                  className={cx('h-3 w-0.5 animate-pulse rounded-full', tones.teal.solid)}
                   style={{ animationDelay: delay }}
                 />
               ))}
             </span>
           )}
         </div>
-        <button
-          type="button"
+        <IconButton
           title="Send message"
           aria-label="Send message"
           disabled={!canSend}
           onClick={send}
-          className={`flex h-8 w-8 shrink-0 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed sm:h-9 sm:w-9 ${
-            canSend ? 'bg-accent text-white hover:bg-accent-hover' : 'bg-raised text-fg-muted'
-          }`}
+          variant={canSend ? 'primary' : 'raised'}
+          size="xs"
+          round
         >
           <SendMessageIcon className="h-4 w-4" />
-        </button>
+        </IconButton>
       </div>
       {voiceStatus !== 'idle' && !disabled && (
         <div

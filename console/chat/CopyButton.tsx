@@ -1,6 +1,8 @@
 import { CheckIcon, CopyIcon } from '../../shell/icons';
 import { useState } from 'react';
 import { announce } from '../../shell/announce';
+import { cx, tones } from '../../shell/ui';
+import { useTimers } from '../../shell/useTimers';
 
 const copiedMarkMs = 2000;
 
@@ -12,13 +14,14 @@ export interface CopyButtonProps {
 
 export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
   const [copied, setCopied] = useState(false);
+  const timers = useTimers();
 
   const press = () => {
     onCopy(id, content);
     setCopied(true);
     announce('Copied');
     // Each press runs its own timer; the first to end brings the copy icon back.
-    setTimeout(() => setCopied(false), copiedMarkMs);
+    timers.after(copiedMarkMs, () => setCopied(false));
   };
 
   return (
@@ -27,10 +30,10 @@ export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
       title="Copy message"
       aria-label="Copy message"
       onClick={press}
-      className="rounded-control p-1.5 text-slate-300 opacity-0 transition-opacity hover:text-white focus-visible:opacity-100 group-hover:opacity-100"
+      className="rounded-control p-1.5 text-fg-subtle opacity-0 transition-opacity hover:text-fg-strong focus-visible:opacity-100 group-hover:opacity-100"
     >
       {copied ? (
-        <CheckIcon data-testid="copied-mark" className="h-3.5 w-3.5 text-green-400" />
+        <CheckIcon data-testid="copied-mark" className={cx('h-3.5 w-3.5', tones.green.text)} />
       ) : (
         <CopyIcon data-testid="copy-icon" className="h-3.5 w-3.5" />
       )}

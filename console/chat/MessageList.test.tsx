@@ -22,11 +22,11 @@ describe('MessageList', () => {
   it('an empty list shows the empty line; while a reply is pending only the typing dots', () => {
     const { rerender } = render(<MessageList messages={[]} isStreaming={false} onCopyMessage={() => {}} />);
     expect(screen.getByText('No messages yet. Start a conversation.')).toBeInTheDocument();
-    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Reply pending' })).toBeNull();
 
     rerender(<MessageList messages={[]} isStreaming onCopyMessage={() => {}} />);
     expect(screen.queryByText('No messages yet. Start a conversation.')).toBeNull();
-    expect(screen.getByTestId('typing-indicator')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Reply pending' })).toBeInTheDocument();
   });
 
   it('a system message is a plain line without time or copy button, its fences left as typed', () => {

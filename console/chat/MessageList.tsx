@@ -48,9 +48,9 @@ export function MessageList({ messages, isStreaming, onCopyMessage }: MessageLis
 function SystemLine({ id, content }: { id: string; content: string }) {
   return (
     <div data-role="system" data-id={id} className="flex items-center justify-center gap-3 px-2">
-      <span className="h-px w-8 shrink-0 bg-slate-600" />
+      <span className="h-px w-8 shrink-0 bg-line-strong" />
       <p className="min-w-0 text-center font-mono text-xs italic text-fg-muted">{content}</p>
-      <span className="h-px w-8 shrink-0 bg-slate-600" />
+      <span className="h-px w-8 shrink-0 bg-line-strong" />
     </div>
   );
 }
@@ -64,14 +64,19 @@ function MessageRow({
 }) {
   const style = getRoleStyle(message.role);
   return (
-    <div data-role={message.role} data-id={message.id} className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}>
+    <div
+      data-role={message.role}
+      data-id={message.id}
+      data-tone={style.tone}
+      className={`group flex flex-col gap-1 ${rowAlign[style.align]}`}
+    >
       {style.label !== '' && (
         <span className={`px-1 text-xs font-semibold uppercase tracking-wider ${style.labelColor}`}>{style.label}</span>
       )}
       <div data-testid="bubble" className={`min-w-0 max-w-[80%] px-4 py-3 text-sm md:max-w-[70%] ${style.bubble}`}>
         <div>{renderMessageContent(message.content)}</div>
-        <div className="mt-2 flex items-center justify-between gap-4 border-t border-white/10 pt-1.5">
-          <time dateTime={message.timestamp} className="font-mono text-xs text-slate-300">
+        <div className="mt-2 flex items-center justify-between gap-4 border-t border-line pt-1.5">
+          <time dateTime={message.timestamp} className="font-mono text-xs text-fg-subtle">
             {formatMessageTime(message.timestamp)}
           </time>
           <CopyButton id={message.id} content={message.content} onCopy={onCopyMessage} />

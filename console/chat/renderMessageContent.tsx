@@ -26,14 +26,14 @@ export function renderMessageContent(content: string): ReactNode[] {
       <div
         key={index}
         data-testid="code-block"
-        className="my-2 overflow-hidden rounded-control border border-white/10 bg-black/40"
+        className="my-2 overflow-hidden rounded-control border border-line bg-shade"
       >
         {part.label !== '' && (
-          <div className="border-b border-white/10 px-3 py-1 font-mono text-xs uppercase tracking-wider text-slate-300">
+          <div className="border-b border-line px-3 py-1 font-mono text-xs uppercase tracking-wider text-fg-subtle">
             {part.label}
           </div>
         )}
-        <pre tabIndex={0} className="overflow-x-auto px-3 py-2 font-mono text-xs leading-relaxed text-slate-100">
+        <pre tabIndex={0} className="overflow-x-auto px-3 py-2 font-mono text-xs leading-relaxed text-fg">
           <code>{part.code}</code>
         </pre>
       </div>

@@ -1,5 +1,8 @@
+import { cx, messageRoleTone, tones, type Tone } from '../../shell/ui';
+
 export interface RoleStyle {
   align: 'right' | 'left' | 'center';
+  tone: Tone;
   /** Classes of the bubble that holds the content. */
   bubble: string;
   /** Role label above the bubble; empty for none. */
@@ -8,34 +11,30 @@ export interface RoleStyle {
   labelColor: string;
 }
 
-const roleStyles: Record<string, RoleStyle> = {
-  user: {
-    align: 'right',
-    bubble: 'rounded-card rounded-tr-sm border border-blue-400/30 bg-blue-500/15 text-blue-50',
-    label: 'User',
-    labelColor: 'text-blue-300',
-  },
-  agent: {
-    align: 'left',
-    bubble: 'rounded-card rounded-tl-sm border border-purple-400/30 bg-purple-500/15 text-purple-50',
-    label: 'Agent',
-    labelColor: 'text-purple-300',
-  },
-  cognitive: {
-    align: 'left',
-    bubble: 'rounded-card rounded-tl-sm border border-teal-400/30 bg-teal-500/15 text-teal-50',
-    label: 'Cognitive',
-    labelColor: 'text-teal-300',
-  },
+const writers: Record<string, { align: 'right' | 'left'; corner: string; label: string }> = {
+  user: { align: 'right', corner: 'rounded-tr-sm', label: 'User' },
+  agent: { align: 'left', corner: 'rounded-tl-sm', label: 'Agent' },
+  cognitive: { align: 'left', corner: 'rounded-tl-sm', label: 'Cognitive' },
 };
 
 const plainStyle: RoleStyle = {
   align: 'center',
-  bubble: 'text-center text-xs italic text-slate-400',
+  tone: 'neutral',
+  bubble: 'text-center text-xs italic text-fg-muted',
   label: '',
   labelColor: '',
 };
 
 export function getRoleStyle(role: string): RoleStyle {
-  return Object.hasOwn(roleStyles, role) ? (roleStyles[role] ?? plainStyle) : plainStyle;
+  const writer = Object.hasOwn(writers, role) ? writers[role] : undefined;
+  if (writer === undefined) return plainStyle;
+  const tone = messageRoleTone(role);
+  const style = tones[tone];
+  return {
+    align: writer.align,
+    tone,
+    bubble: cx('rounded-card border text-fg', writer.corner, style.border, style.tint),
+    label: writer.label,
+    labelColor: style.soft,
+  };
 }

@@ -51,7 +51,7 @@ describe('CognitiveEnginePage', () => {
     type('  health  ');
     expect(screen.getByText('health')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeDisabled();
-    expect(screen.getByTestId('typing-indicator')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Reply pending' })).toBeInTheDocument();
 
     advanceSync(1999);
     expect(rows()).toEqual(['system', 'user']);
@@ -59,7 +59,7 @@ describe('CognitiveEnginePage', () => {
     expect(rows()).toEqual(['system', 'user', 'agent']);
     expect(screen.getByText(/=== NETWORK HEALTH ===/)).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toBeEnabled();
-    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Reply pending' })).toBeNull();
   });
 
   it('a blank line adds nothing', () => {

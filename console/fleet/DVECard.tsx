@@ -9,22 +9,23 @@ import {
   ReputationIcon,
   VaultIcon,
 } from '../../shell/icons';
-import { Card, Tile } from '../../shell/ui';
+import { Button, Card, Tile, cx, dveStatusTone, tones } from '../../shell/ui';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
-import { statusStyle, tileStatus } from './styles';
-import { BadgePill, DVEStatusDot, InfoCell, ProgressBar, StatusBadge, TEEBadge, VariantButton } from './widgets';
+import { tileStatus } from './styles';
+import { BadgePill, DVEStatusDot, InfoCell, ProgressBar, StatusBadge, TEEBadge } from './widgets';
 
 function StatusTile({ status }: { status: string }) {
   const shown = tileStatus(status);
-  const style = statusStyle(shown);
+  const tone = dveStatusTone(shown);
   const Icon = shown === 'offline' ? OfflineIcon : OnlineIcon;
+  const iconClasses = cx('h-5 w-5', tones[tone].text);
   return (
-    <span data-testid="status-tile" data-tone={style.tone} className={`shrink-0 rounded-control p-2.5 ${style.tile}`}>
+    <span data-testid="status-tile" data-tone={tone} className={cx('shrink-0 rounded-control p-2.5', tones[tone].tint)}>
       {shown === 'offline' ? (
-        <Icon className={`h-5 w-5 ${style.text}`} role="img" aria-label="Offline" />
+        <Icon className={iconClasses} role="img" aria-label="Offline" />
       ) : (
-        <Icon className={`h-5 w-5 ${style.text}`} aria-hidden="true" />
+        <Icon className={iconClasses} aria-hidden="true" />
       )}
     </span>
   );
@@ -67,11 +68,11 @@ export function DVECard({ dve }: { dve: DVESummary }) {
         <div className="flex flex-wrap items-center gap-x-3 gap-y-2 text-sm">
           <TEEBadge type={dve.tee_type} />
           <span className="flex min-w-0 items-center gap-1 text-fg-muted">
-            <LocationIcon className="h-3.5 w-3.5 shrink-0 text-red-400" aria-hidden="true" />
+            <LocationIcon className={cx('h-3.5 w-3.5 shrink-0', tones.red.text)} aria-hidden="true" />
             <span className="truncate">{dve.location}</span>
           </span>
-          <span data-testid="stake" className="ml-auto flex shrink-0 items-center gap-1 font-mono text-slate-200">
-            <VaultIcon className="h-3.5 w-3.5 text-amber-400" aria-hidden="true" />
+          <span data-testid="stake" className="ml-auto flex shrink-0 items-center gap-1 font-mono text-fg-soft">
+            <VaultIcon className={cx('h-3.5 w-3.5', tones.amber.text)} aria-hidden="true" />
             {formatQor(dve.qor_staked)}
           </span>
         </div>
@@ -83,16 +84,16 @@ export function DVECard({ dve }: { dve: DVESummary }) {
         </div>
 
         <div className="flex items-center justify-between gap-3">
-          <span data-testid="reputation" className="flex items-center gap-1 font-mono text-sm text-slate-200">
-            <ReputationIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />
+          <span data-testid="reputation" className="flex items-center gap-1 font-mono text-sm text-fg-soft">
+            <ReputationIcon className={cx('h-3.5 w-3.5', tones.blue.text)} aria-hidden="true" />
             {`Rep: ${dve.reputation}`}
             <span className="text-fg-muted">/1000</span>
           </span>
           {/* No action of its own: the click toggles the card like any other in this block. */}
-          <VariantButton variant="outline" className="px-3 py-2">
+          <Button variant="outline" size="sm" caps>
             <ChatIcon className="h-3.5 w-3.5" aria-hidden="true" />
             Chat ▶
-          </VariantButton>
+          </Button>
         </div>
       </div>
 
@@ -102,12 +103,12 @@ export function DVECard({ dve }: { dve: DVESummary }) {
             <UsageTile
               label="CPU"
               value={dve.cpu}
-              icon={<DVEIcon className="h-3.5 w-3.5 text-blue-400" aria-hidden="true" />}
+              icon={<DVEIcon className={cx('h-3.5 w-3.5', tones.blue.text)} aria-hidden="true" />}
             />
             <UsageTile
               label="MEM"
               value={dve.memory}
-              icon={<VaultIcon className="h-3.5 w-3.5 text-purple-400" aria-hidden="true" />}
+              icon={<VaultIcon className={cx('h-3.5 w-3.5', tones.purple.text)} aria-hidden="true" />}
             />
           </div>
           <div className="grid grid-cols-2 gap-2">
@@ -117,13 +118,13 @@ export function DVECard({ dve }: { dve: DVESummary }) {
             <InfoCell label="Vault" value={dve.vault} />
           </div>
           <div className="grid grid-cols-2 gap-2">
-            <VariantButton variant="outline" className="py-2.5">
+            <Button variant="outline" size="sm" caps>
               View Details
-            </VariantButton>
-            <VariantButton className="py-2.5">
+            </Button>
+            <Button variant="primary" size="sm" caps>
               <ChatIcon className="h-3.5 w-3.5" aria-hidden="true" />
               Chat ▶
-            </VariantButton>
+            </Button>
           </div>
         </SlideDown>
       )}

@@ -1,5 +1,5 @@
 import { AddIcon, HardwareIcon, VaultIcon } from '../../shell/icons';
-import { Card, Pill, ScreenHeading, SectionHeading, capsLabel } from '../../shell/ui';
+import { Button, Card, Pill, ScreenHeading, SectionHeading, capsLabel, cx, tones } from '../../shell/ui';
 import { DVECard } from './DVECard';
 import { NetworkDVEList } from './NetworkDVEList';
 import { sampleDVEs, staticVaultBalanceText } from '../network';
@@ -13,7 +13,7 @@ export function DVEListPage() {
       <ScreenHeading
         title={
           <span className="flex items-center gap-2.5">
-            <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-blue-500" />
+            <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-accent" />
             {/* Drawn as one word; read as the product's name. */}
             <span aria-hidden="true">
               PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
@@ -27,7 +27,7 @@ export function DVEListPage() {
 
       <Card aria-label="Vault Balance" className="flex items-center gap-3">
         <div className="shrink-0 rounded-control bg-accent p-2.5">
-          <VaultIcon className="h-5 w-5 text-white" aria-hidden="true" />
+          <VaultIcon className="h-5 w-5 text-fg-strong" aria-hidden="true" />
         </div>
         <div className="min-w-0 flex-1">
           <div className={capsLabel}>Vault Balance</div>
@@ -44,7 +44,7 @@ export function DVEListPage() {
       <section aria-label="My DVEs" className="space-y-3">
         <SectionHeading
           caps
-          icon={<HardwareIcon className="h-4 w-4 text-blue-400" aria-hidden="true" />}
+          icon={<HardwareIcon className={cx('h-4 w-4', tones.blue.text)} aria-hidden="true" />}
           action={
             <Pill data-testid="dve-count" mono>
               {`${sampleDVEs.length} nodes`}
@@ -57,13 +57,10 @@ export function DVEListPage() {
           <DVECard key={dve.id} dve={dve} />
         ))}
         {/* Shown and inert: the creation wizard is reached by its address only. */}
-        <button
-          type="button"
-          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-card border border-dashed border-line-strong py-4 text-sm font-bold uppercase tracking-wider text-fg-muted hover:border-blue-400/50 hover:text-accent-fg"
-        >
+        <Button variant="dashed" size="lg" block caps>
           <AddIcon className="h-4 w-4" aria-hidden="true" />
           Add New DVE
-        </button>
+        </Button>
       </section>
 
       <NetworkDVEList />

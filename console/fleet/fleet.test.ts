@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { countNodes, sampleDVEs, sampleNetworkNodes, type NetworkNode } from '../network';
-import { badgePillStyle, progressWidth, statusStyle, teeChip, tileStatus } from './styles';
+import { progressWidth, teeChip, tileStatus } from './styles';
 
 const node = (is_online: boolean): NetworkNode => ({
   id: 'NODE-0000',
@@ -38,28 +38,6 @@ describe('display rules', () => {
   });
 
   it.each([
-    ['blue', 'blue'],
-    ['green', 'green'],
-    ['purple', 'purple'],
-    ['amber', 'amber'],
-    ['cyan', 'cyan'],
-    ['red', 'slate'],
-    ['toString', 'slate'],
-    [undefined, 'slate'],
-  ])('a badge of colour %s is drawn in %s', (color, tone) => {
-    expect(badgePillStyle(color).tone).toBe(tone);
-  });
-
-  it.each([
-    ['online', 'green', 'ONLINE'],
-    ['degraded', 'yellow', 'DEGRADED'],
-    ['offline', 'red', 'OFFLINE'],
-    ['rebooting', 'neutral', 'REBOOTING'],
-  ])('status %s is %s with the label %s', (status, tone, label) => {
-    expect(statusStyle(status)).toMatchObject({ tone, label });
-  });
-
-  it.each([
     ['online', 'online'],
     ['degraded', 'degraded'],
     ['offline', 'offline'],
@@ -69,12 +47,12 @@ describe('display rules', () => {
   });
 
   it.each([
-    ['sgx', 'SGX', 'text-blue-400'],
-    ['browser-ext', 'BROWSER', 'text-purple-400'],
-    ['tdx', 'TDX', 'text-cyan-400'],
-    ['sev-snp', 'SEV-SNP', 'text-slate-400'],
-    ['constructor', 'CONSTRUCTOR', 'text-slate-400'],
-  ])('the TEE chip of %s reads %s', (type, label, iconClass) => {
-    expect(teeChip(type)).toMatchObject({ label, iconClass });
+    ['sgx', 'SGX', 'blue'],
+    ['browser-ext', 'BROWSER', 'purple'],
+    ['tdx', 'TDX', 'cyan'],
+    ['sev-snp', 'SEV-SNP', 'neutral'],
+    ['constructor', 'CONSTRUCTOR', 'neutral'],
+  ])('the TEE chip of %s reads %s', (type, label, tone) => {
+    expect(teeChip(type)).toMatchObject({ label, tone });
   });
 });

@@ -5,14 +5,12 @@ import { BackIcon } from '../../shell/icons';
 import { Button, Card, ScreenHeading } from '../../shell/ui';
 import { deployFallbackMessage, initialForm, lastStep, type DVEForm } from './data';
 import { canAdvance, randomVaultAddress, simulateDeploy } from './logic';
-import {
-  renderBadgesStep,
-  renderConfirmStep,
-  renderNameStep,
-  renderStakeStep,
-  renderSubmitStep,
-  type FormChange,
-} from './steps';
+import { BadgesStep } from './steps/BadgesStep';
+import { ConfirmStep } from './steps/ConfirmStep';
+import { NameStep } from './steps/NameStep';
+import { StakeStep } from './steps/StakeStep';
+import { SubmitStep } from './steps/SubmitStep';
+import type { FormChange } from './steps/shared';
 import { WizardNavigation, WizardStepIndicator } from './widgets';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
@@ -93,15 +91,17 @@ export function CreateDVEPage() {
   const view = (() => {
     switch (currentStep) {
       case 1:
-        return renderNameStep({ form, updateForm });
+        return <NameStep form={form} updateForm={updateForm} />;
       case 2:
-        return renderStakeStep({ form, updateForm });
+        return <StakeStep form={form} updateForm={updateForm} />;
       case 3:
-        return renderBadgesStep({ form, updateForm });
+        return <BadgesStep form={form} updateForm={updateForm} />;
       case 4:
-        return renderConfirmStep({ form, address: confirmAddress });
+        return <ConfirmStep form={form} address={confirmAddress} />;
       default:
-        return renderSubmitStep({ form, deploying, deployError, deployDVE: () => void deployDVE() });
+        return (
+          <SubmitStep form={form} deploying={deploying} deployError={deployError} deployDVE={() => void deployDVE()} />
+        );
     }
   })();
 
@@ -135,7 +135,7 @@ export function CreateDVEPage() {
         ) : (
           !deploying && (
             <div className="flex justify-center">
-              <Button variant="quiet" onClick={goToPreviousStep} className="uppercase tracking-wider">
+              <Button variant="quiet" caps onClick={goToPreviousStep}>
                 <BackIcon className="h-4 w-4" aria-hidden="true" />
                 Back to Confirm
               </Button>

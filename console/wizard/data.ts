@@ -1,5 +1,3 @@
-import { pillClasses } from '../../shell/ui';
-
 export type TEEChoice = 'hardware' | 'browser-extension';
 
 export interface DVEForm {
@@ -28,7 +26,7 @@ export const wizardSteps: readonly WizardStep[] = [
 
 export const lastStep = wizardSteps.length;
 
-export type BadgeColor = 'blue' | 'green' | 'purple' | 'amber' | 'cyan' | 'red';
+type BadgeColor = 'blue' | 'green' | 'purple' | 'amber' | 'cyan' | 'red';
 
 export interface BadgeDefinition {
   id: string;
@@ -60,26 +58,6 @@ export const stakeTiers: readonly StakeTier[] = [
   { label: 'Standard', amount: 5000 },
   { label: 'Premium', amount: 12000 },
 ];
-
-/** Tint, text and border: the label of a selected badge. */
-export const badgePillClasses: Record<BadgeColor, string> = {
-  blue: pillClasses('blue'),
-  green: pillClasses('green'),
-  purple: pillClasses('purple'),
-  amber: pillClasses('amber'),
-  cyan: pillClasses('cyan'),
-  red: pillClasses('red'),
-};
-
-/** Fainter tint and border, no text colour: a selected badge row and its icon box. */
-export const badgeCardClasses: Record<BadgeColor, string> = {
-  blue: 'bg-blue-500/10 border-blue-500/30',
-  green: 'bg-green-500/10 border-green-500/30',
-  purple: 'bg-purple-500/10 border-purple-500/30',
-  amber: 'bg-amber-500/10 border-amber-500/30',
-  cyan: 'bg-cyan-500/10 border-cyan-500/30',
-  red: 'bg-red-500/10 border-red-500/30',
-};
 
 export const minimumStake = 100;
 

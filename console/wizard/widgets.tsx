@@ -1,7 +1,7 @@
 import { Fragment, useId, useState } from 'react';
-import { BackIcon, CheckIcon, ForwardIcon, SpinnerIcon } from '../../shell/icons';
+import { BackIcon, CheckIcon, ForwardIcon } from '../../shell/icons';
 import { wizardSteps } from './data';
-import { Button, Field, FieldLabel, fieldShellClasses, shellInputClasses } from '../../shell/ui';
+import { Button, Field, FieldLabel, Spinner, cx, fills, tones } from '../../shell/ui';
 import { clampStake, readWholeNumber } from './logic';
 
 export function WizardStepIndicator({ current }: { current: number }) {
@@ -19,20 +19,18 @@ export function WizardStepIndicator({ current }: { current: number }) {
               className="flex items-center gap-1.5 sm:flex-col sm:gap-1"
             >
               <span
-                className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full font-mono text-xs font-bold transition-all ${
-                  done
-                    ? 'bg-green-700 text-white'
-                    : active
-                      ? 'scale-110 bg-accent text-white shadow-lg shadow-blue-950/40'
-                      : 'bg-raised text-fg-muted'
-                }`}
+                className={cx(
+                  'flex h-7 w-7 shrink-0 items-center justify-center rounded-full font-mono text-xs font-bold transition-all',
+                  done ? fills.success : active ? cx('scale-110', fills.accent) : 'bg-raised text-fg-muted',
+                )}
               >
                 {done ? <CheckIcon className="h-3.5 w-3.5" aria-label={`${step.num} done`} /> : step.num}
               </span>
               <span
-                className={`hidden whitespace-nowrap text-xs font-semibold uppercase tracking-wider sm:inline ${
-                  done ? 'text-green-400' : active ? 'text-accent-fg' : 'text-fg-muted'
-                }`}
+                className={cx(
+                  'hidden whitespace-nowrap text-xs font-semibold uppercase tracking-wider sm:inline',
+                  done ? tones.green.text : active ? 'text-accent-fg' : 'text-fg-muted',
+                )}
               >
                 {step.label}
               </span>
@@ -40,7 +38,7 @@ export function WizardStepIndicator({ current }: { current: number }) {
             {index < wizardSteps.length - 1 && (
               <li
                 aria-hidden="true"
-                className={`h-px w-4 shrink-0 sm:mt-3.5 ${done ? 'bg-green-500' : 'bg-slate-600'}`}
+                className={cx('h-px w-4 shrink-0 sm:mt-3.5', done ? tones.green.solid : 'bg-line-strong')}
               />
             )}
           </Fragment>
@@ -112,31 +110,25 @@ export function WizardNumberField({ label, value, onChange, min = 0, max, suffix
   return (
     <div className="space-y-2">
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <div className={fieldShellClasses}>
-        <input
-          id={id}
-          type="number"
-          inputMode="numeric"
-          min={min}
-          max={max}
-          placeholder="0"
-          value={editing ? draft : value}
-          onChange={(event) => {
-            setDraft(event.target.value);
-            onChange(readWholeNumber(event.target.value));
-          }}
-          onBlur={commit}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') commit();
-          }}
-          className={`${shellInputClasses} font-mono [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none`}
-        />
-        {suffix && (
-          <span aria-hidden="true" className="pointer-events-none pr-4 font-mono text-sm font-bold text-fg-muted">
-            {suffix}
-          </span>
-        )}
-      </div>
+      <Field
+        id={id}
+        type="number"
+        inputMode="numeric"
+        min={min}
+        max={max}
+        placeholder="0"
+        suffix={suffix}
+        value={editing ? draft : value}
+        onChange={(event) => {
+          setDraft(event.target.value);
+          onChange(readWholeNumber(event.target.value));
+        }}
+        onBlur={commit}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') commit();
+        }}
+        className="font-mono [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none"
+      />
     </div>
   );
 }
@@ -165,7 +157,7 @@ export function WizardNavigation({
   return (
     <div className="mt-6 flex items-center justify-between gap-3 border-t border-line pt-4">
       {showBack ? (
-        <Button variant="quiet" onClick={onBack} className="uppercase tracking-wider">
+        <Button variant="quiet" caps onClick={onBack}>
           <BackIcon className="h-4 w-4" aria-hidden="true" />
           {backLabel}
         </Button>
@@ -173,14 +165,9 @@ export function WizardNavigation({
         <span />
       )}
       {showNext && (
-        <Button
-          variant="primary"
-          onClick={onNext}
-          disabled={nextDisabled || nextLoading}
-          className="uppercase tracking-wider"
-        >
+        <Button variant="primary" onClick={onNext} disabled={nextDisabled || nextLoading} caps>
           {nextLoading ? (
-            <SpinnerIcon className="h-4 w-4 animate-spin" aria-label="Loading" />
+            <Spinner label="Loading" />
           ) : (
             <>
               {nextLabel}
@@ -195,8 +182,8 @@ export function WizardNavigation({
 
 export function CheckListItem({ text }: { text: string }) {
   return (
-    <li className="flex items-center gap-2 text-sm text-slate-200">
-      <CheckIcon className="h-3.5 w-3.5 shrink-0 text-green-400" aria-hidden="true" />
+    <li className="flex items-center gap-2 text-sm text-fg-soft">
+      <CheckIcon className={cx('h-3.5 w-3.5 shrink-0', tones.green.text)} aria-hidden="true" />
       {text}
     </li>
   );
@@ -209,7 +196,7 @@ export function TrendUpIcon() {
       data-testid="trend-up"
       viewBox="0 0 24 24"
       aria-hidden="true"
-      className="h-4 w-4 shrink-0 text-green-400"
+      className={cx('h-4 w-4 shrink-0', tones.green.text)}
       fill="none"
       stroke="currentColor"
       strokeWidth={2}

@@ -1,6 +1,6 @@
 import type { IconComponent } from '../../shell/icons';
-import { Card } from '../../shell/ui';
-import { trendColour, type Trend } from './data';
+import { Card, ToneIcon, cx, tones, trendTone } from '../../shell/ui';
+import type { Trend } from './data';
 
 export interface StatCardProps {
   title: string;
@@ -16,11 +16,9 @@ export function StatCard({ title, value, change, icon: Icon, trend }: StatCardPr
       <div className="min-w-0">
         <div className="font-mono text-xs uppercase tracking-wider text-fg-muted">{title}</div>
         <div className="mt-1 text-2xl font-bold text-fg-strong">{value}</div>
-        <div className={`mt-1 font-mono text-xs ${trendColour(trend)}`}>{change}</div>
+        <div className={cx('mt-1 font-mono text-xs', tones[trendTone(trend)].text)}>{change}</div>
       </div>
-      <div className="shrink-0 rounded-control bg-blue-500/15 p-2">
-        <Icon className="h-5 w-5 text-blue-400" aria-hidden="true" />
-      </div>
+      <ToneIcon tone="blue" icon={Icon} />
     </Card>
   );
 }

@@ -7,7 +7,7 @@ describe('WorkflowCard', () => {
     ['TIDE-Beta', 'active', 8, 87, 'Active', 'green', '87%'],
     ['QOR-Delta', 'error', 0, 78, 'Error', 'red', '78%'],
     ['Overdrive', 'active', 3, 140, 'Active', 'green', '100%'],
-    ['Stalled', 'paused', 0, -5, 'Paused', 'slate', '0%'],
+    ['Stalled', 'paused', 0, -5, 'Paused', 'neutral', '0%'],
   ])('%s reads %s and its bar stays within the track', (name, status, tasks, performance, label, tone, width) => {
     render(
       <WorkflowCard

@@ -1,5 +1,5 @@
 import { WorkflowIcon } from '../../shell/icons';
-import { Card } from '../../shell/ui';
+import { Card, cx, tones } from '../../shell/ui';
 import { capitalize } from '../text';
 import { performanceWidth, workflowStatusStyle, type WorkflowStatus } from './data';
 
@@ -16,22 +16,23 @@ const term = 'font-mono text-xs uppercase tracking-wider text-fg-muted';
 export function WorkflowCard({ name, status, tasks, performance, lastActive }: WorkflowCardProps) {
   const style = workflowStatusStyle(status);
   const StatusIcon = style.icon;
+  const tone = tones[style.tone];
   return (
     <Card as="article" aria-label={name}>
       <div className="flex items-center gap-3">
         <div className="relative shrink-0 rounded-control bg-accent p-2.5">
-          <WorkflowIcon className="h-5 w-5 text-white" aria-hidden="true" />
+          <WorkflowIcon className="h-5 w-5 text-fg-strong" aria-hidden="true" />
           <span
             data-testid="status-mark"
             data-tone={style.tone}
-            className={`absolute -right-1.5 -top-1.5 rounded-full p-0.5 ${style.ground}`}
+            className={cx('absolute -right-1.5 -top-1.5 rounded-full p-0.5', tone.tint)}
           >
-            <StatusIcon className={`h-3 w-3 ${style.text}`} aria-hidden="true" />
+            <StatusIcon className={cx('h-3 w-3', tone.text)} aria-hidden="true" />
           </span>
         </div>
         <div className="min-w-0">
           <div className="truncate font-semibold text-fg-strong">{name}</div>
-          <div data-testid="workflow-status" className={`text-sm ${style.text}`}>
+          <div data-testid="workflow-status" className={cx('text-sm', tone.text)}>
             {capitalize(status)}
           </div>
         </div>
@@ -56,15 +57,18 @@ export function WorkflowCard({ name, status, tasks, performance, lastActive }: W
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={performanceWidth(performance)}
-              className="absolute inset-x-0 bottom-0 h-1.5 overflow-hidden rounded-full bg-slate-800"
+              className="absolute inset-x-0 bottom-0 h-1.5 overflow-hidden rounded-full bg-track"
             >
-              <div className="h-full rounded-full bg-blue-500" style={{ width: `${performanceWidth(performance)}%` }} />
+              <div
+                className={cx('h-full rounded-full', tones.blue.solid)}
+                style={{ width: `${performanceWidth(performance)}%` }}
+              />
             </div>
           </dd>
         </div>
         <div className="flex justify-between gap-3">
           <dt className={term}>Last Active</dt>
-          <dd className="font-mono text-slate-300">{lastActive}</dd>
+          <dd className="font-mono text-fg-subtle">{lastActive}</dd>
         </div>
       </dl>
     </Card>

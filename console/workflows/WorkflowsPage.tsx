@@ -1,4 +1,4 @@
-import { Button, ScreenHeading, SectionHeading } from '../../shell/ui';
+import { Button, ScreenHeading, SectionHeading, cx, tones } from '../../shell/ui';
 import { quickActions, sampleWorkflows, statCards } from './data';
 import { QuickAction } from './QuickAction';
 import { StatCard } from './StatCard';
@@ -24,20 +24,29 @@ export function WorkflowsPage() {
 
       <section
         aria-label="TIDE Loop"
-        className="flex items-center justify-between gap-3 rounded-card border border-blue-400/30 bg-blue-500/10 p-4"
+        className={cx(
+          'flex items-center justify-between gap-3 rounded-card border p-4',
+          tones.blue.border,
+          tones.blue.wash,
+        )}
       >
         <div className="flex items-center gap-3">
           <span className="relative flex h-3 w-3 shrink-0">
-            <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-blue-400 opacity-75" />
-            <span className="relative inline-flex h-3 w-3 rounded-full bg-blue-500" />
+            <span
+              className={cx(
+                'absolute inline-flex h-full w-full animate-ping rounded-full opacity-75',
+                tones.blue.solid,
+              )}
+            />
+            <span className="relative inline-flex h-3 w-3 rounded-full bg-accent" />
           </span>
           <div>
             <div className="font-semibold text-fg-strong">TIDE Loop Active</div>
-            <div className="text-sm text-blue-300">Continuous optimization running</div>
+            <div className={cx('text-sm', tones.blue.soft)}>Continuous optimization running</div>
           </div>
         </div>
         <div className="text-right">
-          <div className="whitespace-nowrap text-xs text-slate-300">Next cycle</div>
+          <div className="whitespace-nowrap text-xs text-fg-subtle">Next cycle</div>
           <div className="whitespace-nowrap font-mono text-sm text-fg-strong">in 3m 24s</div>
         </div>
       </section>

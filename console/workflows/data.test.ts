@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ErrorIcon, UnknownIcon, ValidIcon, VaultIcon } from '../../shell/icons';
-import { performanceWidth, trendColour, workflowStatusStyle } from './data';
+import { performanceWidth, workflowStatusStyle } from './data';
 
 describe('workflow status table', () => {
   it.each([
@@ -8,26 +8,14 @@ describe('workflow status table', () => {
     ['idle', 'yellow', VaultIcon],
     ['error', 'red', ErrorIcon],
     // Unknown statuses must not pass for a healthy or failing workflow.
-    ['paused', 'slate', UnknownIcon],
-    ['', 'slate', UnknownIcon],
+    ['paused', 'neutral', UnknownIcon],
+    ['', 'neutral', UnknownIcon],
     // Inherited object keys are not statuses.
-    ['toString', 'slate', UnknownIcon],
+    ['toString', 'neutral', UnknownIcon],
   ])('%j is drawn in %s with its own status icon', (status, tone, icon) => {
     const style = workflowStatusStyle(status);
     expect(style.icon).toBe(icon);
     expect(style.tone).toBe(tone);
-  });
-});
-
-describe('trend colours', () => {
-  it.each([
-    ['up', 'text-green-400'],
-    ['down', 'text-red-400'],
-    ['neutral', 'text-slate-400'],
-    ['sideways', 'text-slate-400'],
-    ['constructor', 'text-slate-400'],
-  ])('%j is coloured %s', (trend, colour) => {
-    expect(trendColour(trend)).toBe(colour);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   WorkflowIcon,
   type IconComponent,
 } from '../../shell/icons';
+import { workflowStatusTone, type Tone } from '../../shell/ui';
 
 export type WorkflowStatus = 'active' | 'idle' | 'error';
 export type Trend = 'up' | 'down' | 'neutral';
@@ -60,39 +61,15 @@ export const quickActions: readonly QuickActionSpec[] = [
 
 export interface StatusStyle {
   icon: IconComponent;
-  /** Text colour of the status icon. */
-  text: string;
-  /** Tinted ground of the status mark. */
-  ground: string;
-  tone: 'green' | 'yellow' | 'red' | 'slate';
+  tone: Tone;
 }
 
-const statusStyles: Record<WorkflowStatus, StatusStyle> = {
-  active: { icon: ValidIcon, text: 'text-green-400', ground: 'bg-green-500/20', tone: 'green' },
-  idle: { icon: VaultIcon, text: 'text-yellow-400', ground: 'bg-yellow-500/20', tone: 'yellow' },
-  error: { icon: ErrorIcon, text: 'text-red-400', ground: 'bg-red-500/20', tone: 'red' },
-};
+const statusIcons: Record<WorkflowStatus, IconComponent> = { active: ValidIcon, idle: VaultIcon, error: ErrorIcon };
 
 // A status from outside the table is drawn neutral rather than borrowing a real status' look.
-const unknownStatusStyle: StatusStyle = {
-  icon: UnknownIcon,
-  text: 'text-slate-400',
-  ground: 'bg-slate-500/20',
-  tone: 'slate',
-};
-
 export function workflowStatusStyle(status: string): StatusStyle {
-  return Object.hasOwn(statusStyles, status) ? statusStyles[status as WorkflowStatus] : unknownStatusStyle;
-}
-
-const trendColours: Record<Trend, string> = {
-  up: 'text-green-400',
-  down: 'text-red-400',
-  neutral: 'text-slate-400',
-};
-
-export function trendColour(trend: string): string {
-  return Object.hasOwn(trendColours, trend) ? trendColours[trend as Trend] : trendColours.neutral;
+  const icon = Object.hasOwn(statusIcons, status) ? statusIcons[status as WorkflowStatus] : UnknownIcon;
+  return { icon, tone: workflowStatusTone(status) };
 }
 
 /** The share of the bar's track that its fill covers, kept within the track. */

@@ -1,7 +1,8 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
+import { tones, type Tone } from './tones';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success' | 'dashed';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 const base =
@@ -13,6 +14,14 @@ const buttonVariants: Record<ButtonVariant, string> = {
   danger: 'bg-danger text-white hover:bg-danger-hover',
   // A text button: no box of its own until the pointer is over it.
   quiet: 'text-accent-fg hover:bg-white/5 hover:text-blue-300',
+  // The accent's outline, filled while the pointer is over it.
+  outline: 'border border-blue-400/40 text-accent-fg hover:bg-accent hover:text-white',
+  // Goes ahead with something the holder must weigh (a payment).
+  caution: 'bg-yellow-400 text-slate-950 hover:bg-yellow-300',
+  // Carries on after an operation that succeeded.
+  success: 'bg-green-700 text-white hover:bg-green-800',
+  // A place for something not there yet (a new DVE, more nodes).
+  dashed: 'border border-dashed border-line-strong text-fg-muted hover:border-blue-400/50 hover:text-accent-fg',
 };
 
 const sizes: Record<ButtonSize, string> = {
@@ -21,14 +30,21 @@ const sizes: Record<ButtonSize, string> = {
   lg: 'min-h-12 px-5 py-3 text-sm',
 };
 
+const capsClasses = 'uppercase tracking-wider';
+
 /** A button's shape without its colours, for a button in a tone of its own (a caution, a success). */
-export function buttonBase(size: ButtonSize = 'md', block = false): string {
+function buttonBase(size: ButtonSize = 'md', block = false): string {
   return cx(base, sizes[size], block && 'w-full');
 }
 
 /** The classes of a button, for the few controls that must be another element. */
-export function buttonClasses(variant: ButtonVariant = 'secondary', size: ButtonSize = 'md', block = false): string {
-  return cx(buttonBase(size, block), buttonVariants[variant]);
+export function buttonClasses(
+  variant: ButtonVariant = 'secondary',
+  size: ButtonSize = 'md',
+  block = false,
+  caps = false,
+): string {
+  return cx(buttonBase(size, block), buttonVariants[variant], caps && capsClasses);
 }
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -36,6 +52,9 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   size?: ButtonSize;
   /** Takes the whole width of its row. */
   block?: boolean;
+  /** The label in capitals, as the console's action buttons have it. */
+  caps?: boolean;
+  ref?: Ref<HTMLButtonElement>;
   children: ReactNode;
 }
 
@@ -43,19 +62,22 @@ export function Button({
   variant = 'secondary',
   size = 'md',
   block = false,
+  caps = false,
   className,
   type = 'button',
   children,
   ...rest
 }: ButtonProps) {
   return (
-    <button type={type} className={cx(buttonClasses(variant, size, block), className)} {...rest}>
+    <button type={type} className={cx(buttonClasses(variant, size, block, caps), className)} {...rest}>
       {children}
     </button>
   );
 }
 
-const iconSizes: Record<ButtonSize, string> = {
+const iconSizes: Record<ButtonSize | 'xs', string> = {
+  /** Smaller still on a phone, where a row of controls shares the width with a field. */
+  xs: 'h-8 w-8 sm:h-9 sm:w-9',
   sm: 'h-9 w-9',
   md: 'h-11 w-11',
   lg: 'h-12 w-12',
@@ -66,19 +88,27 @@ const iconVariants = {
   quiet: 'text-fg-muted hover:bg-white/5 hover:text-fg-strong',
   /** A switch that is on. */
   selected: 'bg-blue-500/20 text-blue-200 hover:bg-blue-500/30',
+  /** On the raised ground, quiet until the pointer is over it. */
+  raised: 'bg-raised text-fg-muted hover:text-fg-strong',
 };
 
 export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The button's name: an icon alone says nothing to assistive technology. */
   'aria-label': string;
   variant?: keyof typeof iconVariants;
-  size?: ButtonSize;
+  /** A switch that is on, in a tone of its own (the listening microphone); takes the place of `variant`. */
+  tone?: Tone;
+  size?: ButtonSize | 'xs';
+  /** A circle rather than a rounded square. */
+  round?: boolean;
   children: ReactNode;
 }
 
 export function IconButton({
   variant = 'quiet',
+  tone,
   size = 'md',
+  round = false,
   className,
   type = 'button',
   children,
@@ -88,8 +118,9 @@ export function IconButton({
     <button
       type={type}
       className={cx(
-        'inline-flex shrink-0 items-center justify-center rounded-control transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
-        iconVariants[variant],
+        'inline-flex shrink-0 items-center justify-center transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
+        round ? 'rounded-full' : 'rounded-control',
+        tone === undefined ? iconVariants[variant] : cx(tones[tone].tint, tones[tone].soft),
         iconSizes[size],
         className,
       )}

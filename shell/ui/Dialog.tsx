@@ -1,10 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 
 export interface DialogProps {
   /** The id of the dialog's title. */
   labelledBy: string;
+  /** The id of the text that says what the dialog asks. */
+  describedBy?: string;
+  /** An alert dialog asks before something that cannot be undone. */
+  role?: 'dialog' | 'alertdialog';
+  /** Escape gives this answer; without it Escape leaves the dialog open. */
+  onClose?: () => void;
+  /** The control that takes the focus on opening; otherwise the panel itself. */
+  initialFocus?: RefObject<HTMLElement | null>;
   className?: string;
   children: ReactNode;
 }
@@ -12,25 +20,53 @@ export interface DialogProps {
 /**
  * A modal dialog over the whole screen. It is drawn at the end of the page, and everything else on
  * the page is inert while it is open: nothing under it can take the focus or a touch. On closing,
- * the focus goes back to where it was.
+ * the focus goes back to the element that had it when the dialog opened, if that is still on the page.
  */
-export function Dialog({ labelledBy, className, children }: DialogProps) {
+export function Dialog({
+  labelledBy,
+  describedBy,
+  role = 'dialog',
+  onClose,
+  initialFocus,
+  className,
+  children,
+}: DialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  // Read while drawing: a field inside the dialog that takes the focus on mounting would be read otherwise.
+  const [opener] = useState(() => document.activeElement);
+  const close = useEffectEvent(() => onClose?.());
+  const closable = onClose !== undefined;
 
   useEffect(() => {
-    const opener = document.activeElement;
     // Only what this dialog made inert is released again, so dialogs may stand over one another.
     const beneath = [...document.body.children].filter(
       (element) => element !== layer.current && !element.hasAttribute('inert'),
     );
     for (const element of beneath) element.setAttribute('inert', '');
-    panel.current?.focus();
+    const inside = panel.current?.contains(document.activeElement) ?? false;
+    if (!inside) (initialFocus?.current ?? panel.current)?.focus();
     return () => {
       for (const element of beneath) element.removeAttribute('inert');
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
+    // The first focus and the opener belong to the opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!closable) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // Only the dialog on top answers: one beneath it lies in an inert part of the page.
+      if (layer.current?.closest('[inert]')) return;
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [closable]);
 
   return createPortal(
     <div
@@ -39,9 +75,10 @@ export function Dialog({ labelledBy, className, children }: DialogProps) {
     >
       <div
         ref={panel}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
         tabIndex={-1}
         className={cx(
           'w-full max-w-sm rounded-dialog border border-line-strong bg-panel p-5 shadow-2xl focus-visible:outline-none',

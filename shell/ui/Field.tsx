@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, LabelHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
 
 /** Small capitals, in a colour the caller gives. */
@@ -7,8 +7,13 @@ export const capsText = 'text-xs font-semibold uppercase tracking-wider';
 /** Small capitals over a field, a box or a tile. */
 export const capsLabel = `${capsText} text-fg-muted`;
 
-export const fieldClasses =
-  'w-full rounded-control border border-line-strong bg-ink px-4 py-3 text-base text-fg transition-colors focus:border-blue-400 disabled:cursor-not-allowed disabled:opacity-60 sm:text-sm';
+const fieldFrame =
+  'w-full rounded-control border border-line-strong bg-ink text-fg transition-colors focus:border-blue-400 disabled:cursor-not-allowed disabled:opacity-60';
+
+export const fieldClasses = `${fieldFrame} px-4 py-3 text-base sm:text-sm`;
+
+/** A field in a tight row (a chat's input), its end padding left to the caller. */
+const compactFieldClasses = `${fieldFrame} py-2 pl-2 text-sm sm:pl-3`;
 
 /** The frame of a field that holds more than its input (a suffix, a show button). */
 export const fieldShellClasses =
@@ -30,6 +35,23 @@ export function FieldLabel({
   );
 }
 
-export function Field({ className, ...rest }: InputHTMLAttributes<HTMLInputElement>) {
-  return <input className={cx(fieldClasses, className)} {...rest} />;
+export interface FieldProps extends InputHTMLAttributes<HTMLInputElement> {
+  /** A unit after the text ("QOR"), inside the field's frame; assistive technology reads it from the label. */
+  suffix?: string;
+  /** Less room around the text, for a field in a row of controls. */
+  compact?: boolean;
+  ref?: Ref<HTMLInputElement>;
+}
+
+export function Field({ suffix, compact = false, className, ...rest }: FieldProps) {
+  if (suffix === undefined)
+    return <input className={cx(compact ? compactFieldClasses : fieldClasses, className)} {...rest} />;
+  return (
+    <div className={fieldShellClasses}>
+      <input className={cx(shellInputClasses, className)} {...rest} />
+      <span aria-hidden="true" className="pointer-events-none pr-4 font-mono text-sm font-bold text-fg-muted">
+        {suffix}
+      </span>
+    </div>
+  );
 }

@@ -1,11 +1,32 @@
 // The shared pieces every screen is drawn with.
 export { Alert } from './Alert';
-export { Button, IconButton, buttonBase, buttonClasses } from './Button';
+export { Button, IconButton, buttonClasses } from './Button';
+export { CheckMark, Choice } from './Choice';
 export { Card, Tile, cardClasses, tileClasses } from './Card';
 export { cx } from './cx';
+export { ConfirmDialog } from './ConfirmDialog';
 export { Dialog } from './Dialog';
 export { FullScreen, columnClasses, scrollAreaClasses } from './FullScreen';
 export { Field, FieldLabel, capsLabel, capsText, fieldClasses, fieldShellClasses, shellInputClasses } from './Field';
 export { ScreenHeading, SectionHeading, headingClasses } from './Heading';
 export { Pill } from './Pill';
-export { pillClasses, tones } from './tones';
+export { ResultPanel } from './ResultPanel';
+export { LoadingArea, Spinner } from './Spinner';
+export { ToneIcon } from './ToneIcon';
+export {
+  accentGlow,
+  badgeCategoryGradient,
+  badgeTone,
+  changeTone,
+  dveStatusTone,
+  fills,
+  gradients,
+  messageRoleTone,
+  pillClasses,
+  tones,
+  transactionKindTone,
+  trendTone,
+  workflowStatusTone,
+  type Outcome,
+  type Tone,
+} from './tones';

@@ -1,4 +1,5 @@
 import { CognitiveIcon, MicIcon, MicOffIcon, SpeakingIcon } from '../icons';
+import { cx, fills, tones } from '../ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTimers } from '../useTimers';
 import { samplePhrases } from './phraseRules';
@@ -178,9 +179,12 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
       {showBubble && (
         <div
           role="status"
-          className="absolute bottom-full right-0 z-40 mb-2 w-max max-w-[16rem] rounded-card border border-teal-400/30 bg-panel/95 px-3 py-2 text-sm text-fg shadow-lg backdrop-blur"
+          className={cx(
+            'absolute bottom-full right-0 z-40 mb-2 w-max max-w-[16rem] rounded-card border bg-panel/95 px-3 py-2 text-sm text-fg shadow-lg backdrop-blur',
+            tones.teal.border,
+          )}
         >
-          <div className="flex items-center gap-1.5 text-xs uppercase tracking-wider text-teal-300">
+          <div className={cx('flex items-center gap-1.5 text-xs uppercase tracking-wider', tones.teal.soft)}>
             <SpeakingIcon className="h-3.5 w-3.5" aria-hidden="true" />
             <span>{`Confidence: ${Math.round(confidence * 100)}%`}</span>
           </div>
@@ -190,7 +194,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
               {[0, 0.2, 0.4].map((delay) => (
                 <span
                   key={delay}
-                  className="h-1.5 w-1.5 animate-pulse rounded-full bg-teal-300"
+                  className={cx('h-1.5 w-1.5 animate-pulse rounded-full', tones.teal.solid)}
                   style={{ animationDelay: `${delay}s` }}
                 />
               ))}
@@ -203,17 +207,16 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
         aria-label={toggleLabel}
         aria-pressed={isActive}
         onClick={() => onToggle(!isActive)}
-        className={`relative flex h-12 w-12 items-center justify-center rounded-full border shadow-lg transition-colors short:h-10 short:w-10 ${
-          isActive
-            ? 'border-teal-300 bg-teal-400 text-ink shadow-teal-500/40'
-            : 'border-line-strong bg-raised text-slate-300 hover:text-white'
-        }`}
+        className={cx(
+          'relative flex h-12 w-12 items-center justify-center rounded-full border shadow-lg transition-colors short:h-10 short:w-10',
+          isActive ? fills.voice : 'border-line-strong bg-raised text-fg-subtle hover:text-fg-strong',
+        )}
       >
         <ToggleIcon className="h-6 w-6" aria-hidden="true" />
         {cognitiveMode && (
           <span
             data-testid="cognitive-badge"
-            className="absolute -right-1 -top-1 rounded-full bg-violet-500 p-1 text-white"
+            className={cx('absolute -right-1 -top-1 rounded-full p-1', fills.cognitive)}
           >
             <CognitiveIcon className="h-3 w-3" aria-hidden="true" />
           </span>
@@ -221,7 +224,7 @@ export function VoiceWidget({ isActive, onVoiceCommand, onToggle, cognitiveMode 
         {cognitiveMode && !isSupported && (
           <span
             data-testid="unsupported-dot"
-            className="absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-ink bg-red-500"
+            className={cx('absolute -bottom-0.5 -right-0.5 h-3 w-3 rounded-full border-2 border-ink', fills.fault)}
           />
         )}
       </button>

@@ -1,18 +1,33 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type * as sessionModule from '../session/useVaultSession';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { paths } from '../../shell/paths';
 import { makeFakeSession } from '../../testing/fakeVaultSession';
 import { UDCPage } from './UDCPage';
 import { mockUDC } from '../shared/useVaultData';
 import { advance } from '../../testing/async';
 
 const session = vi.hoisted(() => ({ use: (): unknown => null }));
-vi.mock('../session/useVaultSession', () => ({ useVaultSession: () => session.use() }));
+vi.mock('../session/useVaultSession', async (importOriginal) => ({
+  ...(await importOriginal<typeof sessionModule>()),
+  useVaultSession: () => session.use(),
+}));
 
 const hour = 3_600_000;
 const expiry = Date.parse(mockUDC.expiresAt);
 
-function draw(status: 'unlocked' | 'locked') {
-  session.use = makeFakeSession({ status }).useFakeVaultSession;
-  render(<UDCPage />);
+function draw(status: 'unlocked' | 'locked' | 'no_vault') {
+  const fake = makeFakeSession({ status, password: 'right password' });
+  session.use = fake.useFakeVaultSession;
+  render(
+    <MemoryRouter initialEntries={[paths.udc]}>
+      <Routes>
+        <Route path={paths.udc} element={<UDCPage />} />
+        <Route path={paths.onboarding} element={<p>Onboarding screen</p>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+  return fake.calls;
 }
 
 const waiting = () => screen.queryByRole('status', { name: 'Loading' }) !== null;
@@ -32,10 +47,10 @@ describe('UDCPage', () => {
     expect(screen.getByRole('heading', { name: 'User Delegation Certificate' })).toBeInTheDocument();
     expect(screen.getByText('Certificate Active')).toBeInTheDocument();
     expect(screen.getByTestId('certificate-status')).toHaveTextContent(/^Valid$/);
-    expect(screen.getByTestId('certificate-status')).toHaveClass('text-green-400');
+    expect(screen.getByTestId('certificate-status')).toHaveAttribute('data-tone', 'green');
     expect(screen.getByText('UDC-7A8B9C2D')).toBeInTheDocument();
     expect(screen.getByTestId('days-left')).toHaveTextContent(/^7 days$/);
-    expect(screen.getByTestId('days-left')).toHaveClass('text-green-400');
+    expect(screen.getByTestId('days-left')).toHaveAttribute('data-tone', 'green');
     expect(screen.queryByText('Expires Soon')).not.toBeInTheDocument();
     const expires = new Date(expiry);
     expect(screen.getByText(`${expires.toLocaleDateString()} at ${expires.toLocaleTimeString()}`)).toBeInTheDocument();
@@ -60,7 +75,7 @@ describe('UDCPage', () => {
     draw('unlocked');
     await advance(800);
     expect(screen.getByTestId('days-left')).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(screen.getByTestId('days-left')).toHaveClass(soon ? 'text-red-400' : 'text-green-400');
+    expect(screen.getByTestId('days-left')).toHaveAttribute('data-tone', soon ? 'red' : 'green');
     expect(screen.queryByText('Expires Soon') !== null).toBe(soon);
     expect(screen.getByTestId('certificate-card')).toHaveAttribute('data-expiring', String(soon));
   });
@@ -76,10 +91,46 @@ describe('UDCPage', () => {
     expect(screen.getByText('UDC-7A8B9C2D')).toBeInTheDocument();
   });
 
-  it('without a current account only the wait icon shows, indefinitely', async () => {
-    draw('locked');
+  it('a locked vault is said, not waited for; the unlock dialog opens it and the certificate follows', async () => {
+    const calls = draw('locked');
     await advance(60_000);
-    expect(waiting()).toBe(true);
-    expect(screen.queryByText('Certificate Active')).not.toBeInTheDocument();
+    expect(waiting()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Vault Locked' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    const dialog = screen.getByRole('dialog', { name: 'Unlock Vault' });
+    fireEvent.change(within(dialog).getByLabelText('Password'), { target: { value: 'wrong' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Unlock' }));
+    await advance(0);
+    expect(within(screen.getByRole('dialog', { name: 'Unlock Vault' })).getByRole('alert')).toHaveTextContent(
+      'Incorrect password',
+    );
+    expect(screen.getByLabelText('Password')).toHaveValue('wrong');
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'right password' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await advance(0);
+    await advance(800);
+    expect(calls.unlock).toEqual(['wrong', 'right password']);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('UDC-7A8B9C2D')).toBeInTheDocument();
+  });
+
+  it('the unlock dialog of a locked vault can be closed again', () => {
+    draw('locked');
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Vault Locked' })).toBeInTheDocument();
+  });
+
+  it('with no vault it offers to set one up, on the onboarding screen', async () => {
+    draw('no_vault');
+    await advance(60_000);
+    expect(waiting()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'No Vault Yet' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('link', { name: 'Set Up Vault' }));
+    expect(screen.getByText('Onboarding screen')).toBeInTheDocument();
   });
 });

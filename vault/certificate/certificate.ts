@@ -13,24 +13,12 @@ export const isExpiringSoon = (days: number): boolean => days <= 2;
 
 export interface CertificateStatusStyle {
   tone: 'green' | 'red' | 'yellow';
-  text: string;
-  tint: string;
   icon: IconComponent;
 }
 
-const green: CertificateStatusStyle = {
-  tone: 'green',
-  text: 'text-green-400',
-  tint: 'bg-green-500/15',
-  icon: ValidIcon,
-};
-const red: CertificateStatusStyle = { tone: 'red', text: 'text-red-400', tint: 'bg-red-500/15', icon: WarningIcon };
-const yellow: CertificateStatusStyle = {
-  tone: 'yellow',
-  text: 'text-yellow-400',
-  tint: 'bg-yellow-500/15',
-  icon: PendingIcon,
-};
+const green: CertificateStatusStyle = { tone: 'green', icon: ValidIcon };
+const red: CertificateStatusStyle = { tone: 'red', icon: WarningIcon };
+const yellow: CertificateStatusStyle = { tone: 'yellow', icon: PendingIcon };
 
 const statusStyles: Partial<Record<string, CertificateStatusStyle>> = {
   valid: green,

@@ -5,21 +5,21 @@ const timestamp = '2027-01-01T12:34:56.000Z';
 
 describe('TransactionRow', () => {
   it.each([
-    ['consumption', -25, '-25 QOR', 'text-red-400'],
-    ['consumption', 25, '-25 QOR', 'text-red-400'],
-    ['reward', 50, '+50 QOR', 'text-green-400'],
-    ['reward', -50, '+50 QOR', 'text-green-400'],
-    ['transfer', 100, '+100 QOR', 'text-blue-400'],
-    ['transfer', -10, '10 QOR', 'text-blue-400'],
-    ['transfer', 0, '0 QOR', 'text-blue-400'],
-    ['transfer', -0.1, '0.1 QOR', 'text-blue-400'],
-    ['airdrop', -3, '-3 QOR', 'text-slate-300'],
-    ['toString', 3, '+3 QOR', 'text-slate-300'],
-  ] as const)('a %s of %d reads %s in %s', (type, amount, text, colour) => {
+    ['consumption', -25, '-25 QOR', 'red'],
+    ['consumption', 25, '-25 QOR', 'red'],
+    ['reward', 50, '+50 QOR', 'green'],
+    ['reward', -50, '+50 QOR', 'green'],
+    ['transfer', 100, '+100 QOR', 'blue'],
+    ['transfer', -10, '10 QOR', 'blue'],
+    ['transfer', 0, '0 QOR', 'blue'],
+    ['transfer', -0.1, '0.1 QOR', 'blue'],
+    ['airdrop', -3, '-3 QOR', 'neutral'],
+    ['toString', 3, '+3 QOR', 'neutral'],
+  ] as const)('a %s of %d reads %s in the %s tone', (type, amount, text, tone) => {
     render(<TransactionRow type={type as 'transfer'} amount={amount} description="Row" timestamp={timestamp} />);
     const shown = screen.getByTestId('transaction-amount');
     expect(shown).toHaveTextContent(text);
-    expect(shown).toHaveClass(colour);
+    expect(shown).toHaveAttribute('data-tone', tone);
   });
 
   it('shows the workflow, the separator and the local time of day', () => {

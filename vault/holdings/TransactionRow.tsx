@@ -1,6 +1,6 @@
 import type { VaultTransaction } from '../shared/useVaultData';
 import { AddIcon, SendIcon, type IconComponent } from '../../shell/icons';
-import { cardClasses } from '../../shell/ui';
+import { ToneIcon, cardClasses, tones, transactionKindTone } from '../../shell/ui';
 
 export type TransactionRowProps = Pick<
   VaultTransaction,
@@ -8,34 +8,25 @@ export type TransactionRowProps = Pick<
 >;
 
 interface RowStyle {
-  text: string;
-  tint: string;
   sign: (amount: number) => string;
   icon: IconComponent;
 }
 
 const transactionStyles: Record<VaultTransaction['type'], RowStyle> = {
-  consumption: { text: 'text-red-400', tint: 'bg-red-500/15', sign: () => '-', icon: SendIcon },
-  reward: { text: 'text-green-400', tint: 'bg-green-500/15', sign: () => '+', icon: AddIcon },
-  transfer: {
-    text: 'text-blue-400',
-    tint: 'bg-blue-500/15',
-    sign: (amount) => (amount > 0 ? '+' : ''),
-    icon: SendIcon,
-  },
+  consumption: { sign: () => '-', icon: SendIcon },
+  reward: { sign: () => '+', icon: AddIcon },
+  transfer: { sign: (amount) => (amount > 0 ? '+' : ''), icon: SendIcon },
 };
 
 // Not produced by the service; drawn neutrally with the amount's own sign rather than hidden.
 const otherStyle: RowStyle = {
-  text: 'text-slate-300',
-  tint: 'bg-slate-500/15',
   sign: (amount) => (amount > 0 ? '+' : amount < 0 ? '-' : ''),
   icon: SendIcon,
 };
 
 export function TransactionRow({ type, amount, description, timestamp, workflowName }: TransactionRowProps) {
   const style = Object.hasOwn(transactionStyles, type) ? transactionStyles[type] : otherStyle;
-  const Icon = style.icon;
+  const tone = transactionKindTone(type);
   const time = new Date(timestamp).toLocaleTimeString(undefined, {
     hour: 'numeric',
     minute: '2-digit',
@@ -43,9 +34,7 @@ export function TransactionRow({ type, amount, description, timestamp, workflowN
   });
   return (
     <li className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
-      <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-control ${style.tint} ${style.text}`}>
-        <Icon className="h-4 w-4" aria-hidden="true" />
-      </span>
+      <ToneIcon tone={tone} icon={style.icon} size="sm" />
       <div className="min-w-0 flex-1">
         <div className="truncate text-sm font-medium text-fg">{description}</div>
         <div className="truncate text-sm text-fg-muted">
@@ -53,7 +42,11 @@ export function TransactionRow({ type, amount, description, timestamp, workflowN
           {`• ${time}`}
         </div>
       </div>
-      <span data-testid="transaction-amount" className={`shrink-0 font-mono text-sm font-semibold ${style.text}`}>
+      <span
+        data-testid="transaction-amount"
+        data-tone={tone}
+        className={`shrink-0 font-mono text-sm font-semibold ${tones[tone].text}`}
+      >
         {`${style.sign(amount)}${String(Math.abs(amount))} QOR`}
       </span>
     </li>

@@ -193,11 +193,24 @@ describe('password form', () => {
   });
 
   it.each([
-    ['create', new Error('Storage is full'), 'Storage is full'],
-    ['create', new Error(''), 'Failed to create controller vault.'],
+    ['create', new Error(''), 'Failed to create controller vault. Try again.'],
     ['restore', new Error('Invalid mnemonic format'), 'Invalid mnemonic format'],
-    ['restore', 'not an error', 'Failed to restore controller vault.'],
-  ] as const)('a failed %s shows "%s" and leaves the form as typed', async (mode, failure, message) => {
+    ['restore', new Error('Invalid mnemonic checksum'), 'Invalid mnemonic checksum'],
+    ['restore', 'not an error', 'Failed to restore controller vault. Try again.'],
+    [
+      'create',
+      new DOMException(
+        "Failed to execute 'setItem' on 'Storage': Setting the value of 'peldo_vault' exceeded the quota.",
+        'QuotaExceededError',
+      ),
+      'There is no room left on this device to store the vault. Free some space, then try again.',
+    ],
+    [
+      'restore',
+      new TypeError('Failed to fetch dynamically imported module: https://app.example/assets/wallet-8T_RS5Wd.js'),
+      'Failed to restore controller vault. Try again.',
+    ],
+  ] as const)('a failed %s says "%s" in plain words and leaves the form as typed', async (mode, failure, message) => {
     fake.createVault.mockRejectedValue(failure);
     fake.importVault.mockRejectedValue(failure);
     renderPage();
@@ -206,6 +219,7 @@ describe('password form', () => {
     await user.click(button(mode === 'create' ? 'Secure Vault' : 'Restore Controller'));
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/quota|https?:|\.js/);
     expect(hapticError).toHaveBeenCalledTimes(1);
     expect(field('Enter Password').value).toBe('password1');
     expect(button(mode === 'create' ? 'Secure Vault' : 'Restore Controller')).toBeEnabled();
@@ -337,6 +351,37 @@ describe('signing step', () => {
     expect(screen.getByText('Vault screen')).toBeInTheDocument();
   });
 
+  it("every step change puts the focus on the new step's heading, forwards and back", async () => {
+    renderPage();
+    const focusedHeading = (name: string) => expect(screen.getByRole('heading', { name })).toHaveFocus();
+    // The first step is simply there: nothing is moved on arrival.
+    expect(screen.getByRole('heading', { name: 'Initialize your Identity' })).not.toHaveFocus();
+    await user.click(button(/Create New Controller/));
+    focusedHeading('Set Device Password');
+    fake.createVault.mockResolvedValue(phrase12);
+    await fillPassword('password1');
+    await user.click(button('Secure Vault'));
+    await screen.findByText('Secret Recovery Phrase');
+    focusedHeading('Secret Recovery Phrase');
+    await user.click(button('I have saved my phrase'));
+    focusedHeading('Sign To Enter PELDO');
+    scan('hello');
+    await user.click(button('Sign Message'));
+    act(() => vi.advanceTimersByTime(2000));
+    focusedHeading('Controller Ready');
+    act(() => vi.advanceTimersByTime(2400));
+    focusedHeading('Controller Ready');
+    expect(screen.getByText('Connected')).toBeInTheDocument();
+    await user.click(button('Go back'));
+    expect(screen.getByText('Vault screen')).toBeInTheDocument();
+  });
+
+  it('Back moves the focus to the heading of the step it returns to', async () => {
+    await atSigning();
+    await user.click(button('Go back'));
+    expect(screen.getByRole('heading', { name: 'Secret Recovery Phrase' })).toHaveFocus();
+  });
+
   it('Back during the transition returns to signing with a new challenge and the earlier message, and no move to granted follows', async () => {
     await atSigning();
     scan('hello');
@@ -452,7 +497,7 @@ describe('while a create or restore may write the vault', () => {
   it('a failed call frees Back again', async () => {
     fake.createVault.mockRejectedValue(new Error('Storage is full'));
     await submitted('create');
-    expect(screen.getByRole('alert')).toHaveTextContent('Storage is full');
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to create controller vault. Try again.');
     expect(fake.backHandlers).toHaveLength(0);
     await user.click(button('Go back'));
     expect(heading()).toBe('Initialize your Identity');

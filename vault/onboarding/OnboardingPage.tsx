@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { registerBackButtonHandler } from '../../shell/backButton';
 import { writeClipboard } from '../../shell/native/clipboard';
 import { hapticError } from '../../shell/native/haptics';
-import { FullScreen } from '../../shell/ui';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog, FullScreen, tones } from '../../shell/ui';
 import {
   copiedResetMs,
   minimumPasswordLength,
@@ -13,7 +12,6 @@ import {
   signingDelayMs,
   transitionDelayMs,
   type OnboardingMode,
-  type OnboardingStep,
 } from './constants';
 import { EntryStep } from './steps/EntryStep';
 import { GrantedStep } from './steps/GrantedStep';
@@ -27,6 +25,9 @@ import { normalizePhrase, splitPhraseWords } from './phrase';
 import { readScannedMessage } from './scannedMessage';
 import { createSigningChallenge } from './signingChallenge';
 import { useVaultSession } from '../session/useVaultSession';
+import { useTimers } from '../../shell/useTimers';
+import { initialOnboardingState, onboardingReducer } from './onboardingMachine';
+import { vaultFailureText } from './vaultFailure';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
 import { announce } from '../../shell/announce';
@@ -35,132 +36,82 @@ export { normalizePhrase, splitPhraseWords } from './phrase';
 export { createSigningChallenge } from './signingChallenge';
 export { bridgeLogLines } from './constants';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 export function OnboardingPage() {
   useDocumentTitle('Onboarding');
   const navigate = useNavigate();
   const { createVault, importVault, hasStoredVault } = useVaultSession();
-
-  const [step, setStep] = useState<OnboardingStep>('entry');
-  const [mode, setMode] = useState<OnboardingMode>('create');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [phraseInput, setPhraseInput] = useState('');
-  const [recoveryWords, setRecoveryWords] = useState<string[]>([]);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmPassword, setShowConfirmPassword] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  const [formError, setFormError] = useState<string | null>(null);
-  const [copied, setCopied] = useState(false);
-  const [scannedMessage, setScannedMessage] = useState('');
-  const [scannedSource, setScannedSource] = useState('');
-  const [signingError, setSigningError] = useState<string | null>(null);
-  const [challenge, setChallenge] = useState(createSigningChallenge);
-  const [confirmingReplace, setConfirmingReplace] = useState(false);
-  // From the moment a create or restore may write until it ends, Back (header and hardware) is
-  // refused: leaving then would store a vault whose words no step shows.
-  const [vaultCallRunning, setVaultCallRunning] = useState(false);
+  const [state, dispatch] = useReducer(onboardingReducer, undefined, () =>
+    initialOnboardingState(createSigningChallenge()),
+  );
+  const { step, mode, password, confirmPassword, phraseInput, recoveryWords, copied, vaultCallRunning } = state;
+  const timers = useTimers();
 
   // The newest submission; one left by Back while the store is looked at goes no further.
   const submission = useRef(0);
   const checkingStore = useRef(false);
   // Leaving the screen another way (the browser's back) gives the running call up before it writes.
   const vaultCall = useRef<AbortController | null>(null);
-  const signingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelSigningDelay = useRef<(() => void) | null>(null);
+  const main = useRef<HTMLElement>(null);
 
-  useEffect(() => {
-    if (!copied) return;
-    const timer = setTimeout(() => setCopied(false), copiedResetMs);
-    return () => clearTimeout(timer);
-  }, [copied]);
-
-  useEffect(() => {
-    if (step !== 'transition') return;
-    const timer = setTimeout(() => setStep('granted'), transitionDelayMs);
-    return () => clearTimeout(timer);
-  }, [step]);
+  // A copy made while "Copied" still shows does not restart its 1800 ms.
+  useEffect(
+    () => (copied ? timers.after(copiedResetMs, () => dispatch({ type: 'copied_reset' })) : undefined),
+    [copied, timers],
+  );
 
   useEffect(
-    () => () => {
-      if (signingTimer.current !== null) clearTimeout(signingTimer.current);
-      vaultCall.current?.abort();
-    },
-    [],
+    () =>
+      step === 'transition' ? timers.after(transitionDelayMs, () => dispatch({ type: 'transition_ended' })) : undefined,
+    [step, timers],
   );
+
+  useEffect(() => () => vaultCall.current?.abort(), []);
 
   useEffect(() => (vaultCallRunning ? registerBackButtonHandler(() => true) : undefined), [vaultCallRunning]);
 
-  const enterSigning = () => {
-    setChallenge(createSigningChallenge());
-    setStep('signing');
-  };
+  // Each new step is announced by its heading taking the focus; the first one is simply there.
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    main.current?.querySelector<HTMLElement>('h2')?.focus();
+  }, [step]);
 
   const stopSigningDelay = () => {
-    if (signingTimer.current === null) return;
-    clearTimeout(signingTimer.current);
-    signingTimer.current = null;
-    setIsBusy(false);
-  };
-
-  const resetOnboardingForm = () => {
-    submission.current += 1;
-    stopSigningDelay();
-    setPassword('');
-    setConfirmPassword('');
-    setPhraseInput('');
-    setRecoveryWords([]);
-    setShowPassword(false);
-    setShowConfirmPassword(false);
-    setIsBusy(false);
-    setFormError(null);
-    setCopied(false);
-    setScannedMessage('');
-    setScannedSource('');
-    setSigningError(null);
+    cancelSigningDelay.current?.();
+    cancelSigningDelay.current = null;
   };
 
   const chooseOnboardingMode = (next: OnboardingMode) => {
-    resetOnboardingForm();
-    setMode(next);
-    setStep('password');
+    submission.current += 1;
+    stopSigningDelay();
+    dispatch({ type: 'choose', mode: next });
   };
 
   const handleOnboardingBack = () => {
     if (vaultCallRunning) return;
-    switch (step) {
-      case 'entry':
-        void navigate(-1);
-        return;
-      case 'password':
-        resetOnboardingForm();
-        setStep('entry');
-        return;
-      case 'recovery':
-        setStep('password');
-        return;
-      case 'signing':
-        stopSigningDelay();
-        setStep(recoveryWords.length > 0 ? 'recovery' : 'password');
-        return;
-      case 'transition':
-        enterSigning();
-        return;
-      case 'granted':
-        void navigate(paths.vault);
-        return;
+    if (step === 'entry') {
+      void navigate(-1);
+      return;
     }
+    if (step === 'granted') {
+      void navigate(paths.vault);
+      return;
+    }
+    // Back from the password step resets the form: a store check still under way goes no further.
+    if (step === 'password') submission.current += 1;
+    stopSigningDelay();
+    dispatch({ type: 'back', challenge: createSigningChallenge() });
   };
 
   const refuse = (message: string) => {
     void hapticError();
-    setFormError(message);
+    dispatch({ type: 'refused', message });
   };
 
   const handleOnboardingSubmit = async () => {
-    setFormError(null);
+    dispatch({ type: 'submitted' });
     if (password.length < minimumPasswordLength) return refuse(onboardingTexts.passwordTooShort);
     if (password !== confirmPassword) return refuse(onboardingTexts.passwordsDiffer);
     const restoring = mode === 'restore';
@@ -174,7 +125,7 @@ export function OnboardingPage() {
     const replacing = await hasStoredVault();
     checkingStore.current = false;
     if (token !== submission.current) return;
-    if (replacing) setConfirmingReplace(true);
+    if (replacing) dispatch({ type: 'replace_asked' });
     else await runVaultCall();
   };
 
@@ -182,35 +133,32 @@ export function OnboardingPage() {
     const restoring = mode === 'restore';
     const call = new AbortController();
     vaultCall.current = call;
-    setIsBusy(true);
-    setVaultCallRunning(true);
+    dispatch({ type: 'vault_call_started' });
     try {
       if (restoring) {
         await importVault(normalizePhrase(phraseInput), password, call.signal);
-        enterSigning();
+        dispatch({ type: 'restored', challenge: createSigningChallenge() });
       } else {
-        setRecoveryWords(splitPhraseWords(await createVault(password, call.signal)));
-        setStep('recovery');
+        dispatch({ type: 'created', words: splitPhraseWords(await createVault(password, call.signal)) });
       }
     } catch (error) {
-      if (!call.signal.aborted)
-        refuse(errorText(error) || (restoring ? onboardingTexts.restoreFailed : onboardingTexts.createFailed));
+      if (!call.signal.aborted) refuse(vaultFailureText(error, mode));
     } finally {
       vaultCall.current = null;
-      setIsBusy(false);
-      setVaultCallRunning(false);
+      dispatch({ type: 'vault_call_ended' });
     }
   };
 
   const confirmReplace = () => {
-    setConfirmingReplace(false);
+    dispatch({ type: 'replace_answered' });
     void runVaultCall();
   };
 
   const copyRecoveryPhrase = async () => {
-    if (!(await writeClipboard(recoveryWords.join(' ')))) return refuse(onboardingTexts.copyUnavailable);
-    setCopied(true);
-    announce('Copied');
+    if (await writeClipboard(recoveryWords.join(' '))) {
+      dispatch({ type: 'copied' });
+      announce('Copied');
+    } else refuse(onboardingTexts.copyUnavailable);
   };
 
   const printRecoveryPhrase = () => {
@@ -219,38 +167,35 @@ export function OnboardingPage() {
 
   const handleMessageScan = (text: string) => {
     const { message, source } = readScannedMessage(text);
-    setScannedMessage(message);
-    setScannedSource(source);
-    setSigningError(null);
+    dispatch({ type: 'scanned', message, source });
   };
 
   const handleScannerError = (text: string) => {
     void hapticError();
-    setSigningError(text);
+    dispatch({ type: 'scanner_failed', message: text });
   };
 
   const signScannedMessage = () => {
-    setIsBusy(true);
-    signingTimer.current = setTimeout(() => {
-      signingTimer.current = null;
-      setIsBusy(false);
-      setStep('transition');
-    }, signingDelayMs);
+    dispatch({ type: 'sign_started' });
+    cancelSigningDelay.current = timers.after(signingDelayMs, () => {
+      cancelSigningDelay.current = null;
+      dispatch({ type: 'signed' });
+    });
   };
 
   return (
     <FullScreen>
       <div
         aria-hidden
-        className="pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full bg-blue-500/10 blur-3xl"
+        className={`pointer-events-none absolute -left-32 top-10 h-96 w-96 rounded-full ${tones.blue.wash} blur-3xl`}
       />
       <div
         aria-hidden
-        className="pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full bg-indigo-500/10 blur-3xl"
+        className={`pointer-events-none absolute -right-24 bottom-0 h-96 w-96 rounded-full ${tones.purple.wash} blur-3xl`}
       />
       <OnboardingHeader onBack={handleOnboardingBack} backDisabled={vaultCallRunning} />
       {/* Drawn anew for each step, so every step opens at its top. */}
-      <OnboardingMain key={step}>
+      <OnboardingMain key={step} ref={main}>
         {step === 'entry' && <EntryStep onChoose={chooseOnboardingMode} />}
         {step === 'password' && (
           <PasswordStep
@@ -258,15 +203,15 @@ export function OnboardingPage() {
             password={password}
             confirmPassword={confirmPassword}
             phraseInput={phraseInput}
-            showPassword={showPassword}
-            showConfirmPassword={showConfirmPassword}
-            isBusy={isBusy}
-            formError={formError}
-            onPassword={setPassword}
-            onConfirmPassword={setConfirmPassword}
-            onPhrase={setPhraseInput}
-            onTogglePassword={() => setShowPassword((shown) => !shown)}
-            onToggleConfirmPassword={() => setShowConfirmPassword((shown) => !shown)}
+            showPassword={state.showPassword}
+            showConfirmPassword={state.showConfirmPassword}
+            isBusy={state.isBusy}
+            formError={state.formError}
+            onPassword={(text) => dispatch({ type: 'edit', field: 'password', text })}
+            onConfirmPassword={(text) => dispatch({ type: 'edit', field: 'confirmPassword', text })}
+            onPhrase={(text) => dispatch({ type: 'edit', field: 'phraseInput', text })}
+            onTogglePassword={() => dispatch({ type: 'toggle_shown', field: 'password' })}
+            onToggleConfirmPassword={() => dispatch({ type: 'toggle_shown', field: 'confirmPassword' })}
             onSubmit={() => void handleOnboardingSubmit()}
           />
         )}
@@ -274,19 +219,19 @@ export function OnboardingPage() {
           <RecoveryStep
             words={recoveryWords}
             copied={copied}
-            copyError={formError}
+            copyError={state.formError}
             onCopy={() => void copyRecoveryPhrase()}
             onPrint={printRecoveryPhrase}
-            onConfirm={enterSigning}
+            onConfirm={() => dispatch({ type: 'phrase_saved', challenge: createSigningChallenge() })}
           />
         )}
         {step === 'signing' && (
           <SigningStep
-            scannedMessage={scannedMessage}
-            scannedSource={scannedSource}
-            signingError={signingError}
-            challenge={challenge}
-            isBusy={isBusy}
+            scannedMessage={state.scannedMessage}
+            scannedSource={state.scannedSource}
+            signingError={state.signingError}
+            challenge={state.challenge}
+            isBusy={state.isBusy}
             onScan={handleMessageScan}
             onScannerError={handleScannerError}
             onSign={signScannedMessage}
@@ -296,13 +241,13 @@ export function OnboardingPage() {
         {step === 'transition' && <TransitionStep />}
         {step === 'granted' && <GrantedStep mode={mode} onEnter={() => void navigate(paths.vault)} />}
       </OnboardingMain>
-      {confirmingReplace && (
+      {state.confirmingReplace && (
         <ConfirmDialog
           title={replaceVaultTexts.title}
           message={replaceVaultTexts.message}
           confirmLabel={replaceVaultTexts.confirm}
           onConfirm={confirmReplace}
-          onCancel={() => setConfirmingReplace(false)}
+          onCancel={() => dispatch({ type: 'replace_answered' })}
         />
       )}
     </FullScreen>

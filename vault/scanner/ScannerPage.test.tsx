@@ -108,8 +108,8 @@ describe('ScannerPage', () => {
 
   it('"Cancel" on the confirm view brings the scanner back', () => {
     draw();
-    scan('send:abc:-5');
-    expect(screen.getByTestId('send-amount')).toHaveTextContent('-5 QOR');
+    scan('send:abc:5');
+    expect(screen.getByTestId('send-amount')).toHaveTextContent('5 QOR');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(shown()).toEqual(only('scanner'));
   });
@@ -117,9 +117,6 @@ describe('ScannerPage', () => {
   it.each([
     ['session-1', 'success'],
     ['hello', 'error'],
-    ['send:abc:0', 'error'],
-    ['send:abcd:0', 'success'],
-    ['send:a:b:5', 'error'],
     ['PELDO://AUTH?TOKEN=abc', 'success'],
   ] as const)('%s gets a simulated approval: %s after 2000 ms, with nothing sent', async (payload, outcome) => {
     draw();
@@ -131,6 +128,25 @@ describe('ScannerPage', () => {
     expect(shown()).toEqual(only(outcome));
     expect(outcome === 'success' ? hapticSuccess : hapticError).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['send:abc:-5', 'a negative amount'],
+    ['send:abcd:0', 'an amount of zero'],
+    ['send:   :5', 'an address of blanks'],
+    ['send:a:b:5', 'four parts'],
+  ])('%s (%s) is refused as an invalid send request at once, never offered for confirmation', (payload) => {
+    draw();
+    scan(payload);
+    expect(shown()).toEqual({ ...only('scanner'), scanner: false });
+    expect(screen.queryByText('Confirm Transaction')).not.toBeInTheDocument();
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveAttribute('data-tone', 'red');
+    expect(failure).toHaveTextContent('Invalid Send Request');
+    expect(hapticError).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(shown()).toEqual(only('scanner'));
   });
 
   it.each([

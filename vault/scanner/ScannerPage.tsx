@@ -1,7 +1,8 @@
 import { ErrorIcon, SendIcon, ShieldIcon, ValidIcon } from '../../shell/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { hapticError, hapticSuccess } from '../../shell/native/haptics';
-import { Button, Card, ScreenHeading, buttonBase, headingClasses } from '../../shell/ui';
+import { Button, Card, ResultPanel, ScreenHeading, headingClasses, tones } from '../../shell/ui';
+import { useTimers } from '../../shell/useTimers';
 import { accountAddress } from '../session/accountAddress';
 import { QRScanner } from '../shared/QRScanner';
 import {
@@ -19,7 +20,11 @@ import { announce } from '../../shell/announce';
 
 export type ScanFlowStatus = 'idle' | 'confirm_send' | 'success' | 'error';
 
-const panel = 'rounded-card border p-5';
+/** What the error view says: a refused token or approval, or a send request no send may follow. */
+export const failureMessages = {
+  token: 'Invalid or Expired Token',
+  invalidSend: 'Invalid Send Request: it needs an address and an amount above zero. Ask for a new code.',
+} as const;
 
 export function ScannerPage() {
   useDocumentTitle('Scanner');
@@ -30,20 +35,15 @@ export function ScannerPage() {
   const [processing, setProcessing] = useState(false);
   const [flow, setFlow] = useState<ScanFlowStatus>('idle');
   const [pendingSend, setPendingSend] = useState<PendingSend | null>(null);
+  const [failureMessage, setFailureMessage] = useState<string>(failureMessages.token);
   // A confirmed send runs to its end: further presses on the confirm view are refused meanwhile.
   const sendRunning = useRef(false);
-  const simulatedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
   // Nothing was sent for a simulated approval, so its wait is dropped with the screen.
-  useEffect(
-    () => () => {
-      if (simulatedTimer.current !== null) clearTimeout(simulatedTimer.current);
-    },
-    [],
-  );
+  const timers = useTimers();
 
-  const finish = useCallback((succeeded: boolean) => {
+  const finish = useCallback((succeeded: boolean, message: string = failureMessages.token) => {
     setProcessing(false);
+    setFailureMessage(message);
     if (succeeded) void hapticSuccess();
     else void hapticError();
     setFlow(succeeded ? 'success' : 'error');
@@ -61,16 +61,17 @@ export function ScannerPage() {
         setProcessing(false);
         return;
       }
+      if (scanned.kind === 'invalid_send') {
+        finish(false, failureMessages.invalidSend);
+        return;
+      }
       if (scanned.kind === 'approval') {
         void requestSessionApproval(scanned.token).then((outcome) => finish(outcome === 'approved'));
         return;
       }
-      simulatedTimer.current = setTimeout(() => {
-        simulatedTimer.current = null;
-        finish(simulatedApprovalSucceeds(text));
-      }, simulatedApprovalDelayMs);
+      timers.after(simulatedApprovalDelayMs, () => finish(simulatedApprovalSucceeds(text)));
     },
-    [finish],
+    [finish, timers],
   );
 
   const onScan = useCallback(
@@ -116,92 +117,68 @@ export function ScannerPage() {
             fallbackTitle="Scanner unavailable"
             fallbackDescription="Use the native camera or a secure browser camera to authorize QR payloads."
           />
-          <p className="text-center text-sm font-medium text-slate-200">Ready for Scan</p>
+          <p className={`text-center text-sm font-medium ${tones.neutral.strong}`}>Ready for Scan</p>
         </section>
       )}
 
       {processing && (
-        <section role="status" className={`${panel} border-blue-400/30 bg-blue-500/10 text-center`}>
-          <span
-            aria-hidden="true"
-            className="mx-auto mb-3 block h-10 w-10 animate-spin rounded-full border-4 border-blue-400/30 border-t-blue-400"
-          />
-          <h2 className={`${headingClasses[2]} text-blue-200`}>Processing</h2>
-          <p className="text-sm text-blue-200">Verifying transaction data...</p>
-        </section>
+        <ResultPanel outcome="pending" icon="spinner" title="Processing" message="Verifying transaction data..." />
       )}
 
       {flow === 'confirm_send' && pendingSend !== null && (
-        <section className={`${panel} border-yellow-400/30 bg-yellow-500/10`}>
-          <div className="mb-4 flex items-center gap-3">
-            <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-control bg-yellow-500/15 text-yellow-300">
-              <SendIcon className="h-5 w-5" aria-hidden="true" />
-            </span>
-            <div>
-              <h2 className={`${headingClasses[2]} text-yellow-200`}>Confirm Transaction</h2>
-              <p className="text-sm text-yellow-200">Send QOR to Address</p>
-            </div>
-          </div>
+        <ResultPanel
+          outcome="confirm"
+          layout="row"
+          icon={SendIcon}
+          title="Confirm Transaction"
+          message="Send QOR to Address"
+        >
           <dl className="mb-4 space-y-2 text-sm">
             <div className="flex gap-3">
-              <dt className="shrink-0 text-slate-300">To:</dt>
-              <dd data-testid="send-address" className="min-w-0 break-all font-mono text-slate-100">
+              <dt className={`shrink-0 ${tones.neutral.soft}`}>To:</dt>
+              <dd data-testid="send-address" className="min-w-0 break-all font-mono text-fg">
                 {pendingSend.address}
               </dd>
             </div>
             <div className="flex gap-3">
-              <dt className="shrink-0 text-slate-300">Amount:</dt>
+              <dt className={`shrink-0 ${tones.neutral.soft}`}>Amount:</dt>
               <dd
                 data-testid="send-amount"
-                className="font-mono text-slate-100"
+                className="font-mono text-fg"
               >{`${formatAmount(pendingSend.amount)} QOR`}</dd>
             </div>
           </dl>
-          <div className="flex gap-3">
-            <Button block onClick={resetScan}>
+          <div className="flex flex-wrap gap-3">
+            <Button className="grow basis-32" onClick={resetScan}>
               Cancel
             </Button>
-            <button
-              type="button"
-              onClick={confirmSend}
-              className={`${buttonBase('md', true)} bg-yellow-400 text-slate-950 hover:bg-yellow-300`}
-            >
+            <Button variant="caution" className="grow basis-32" onClick={confirmSend}>
               Confirm Send
-            </button>
+            </Button>
           </div>
-        </section>
+        </ResultPanel>
       )}
 
       {flow === 'success' && (
-        <section className={`${panel} border-green-400/30 bg-green-500/10 text-center`}>
-          <ValidIcon className="mx-auto mb-3 h-10 w-10 text-green-400" aria-hidden="true" />
-          <h2 className={`${headingClasses[2]} text-green-200`}>Success</h2>
-          <p className="mb-3 text-sm text-green-200">Operation Completed Successfully</p>
+        <ResultPanel outcome="success" icon={ValidIcon} title="Success" message="Operation Completed Successfully">
           <p
             data-testid="scanned-payload"
-            className="mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm text-slate-200"
+            className={`mb-4 break-all rounded-control bg-ink px-3 py-2 font-mono text-sm ${tones.neutral.strong}`}
           >
             {payload}
           </p>
-          <button
-            type="button"
-            onClick={resetScan}
-            className={`${buttonBase('md', true)} bg-green-700 text-white hover:bg-green-800`}
-          >
+          <Button variant="success" block onClick={resetScan}>
             Scan New
-          </button>
-        </section>
+          </Button>
+        </ResultPanel>
       )}
 
       {flow === 'error' && (
-        <section className={`${panel} border-red-400/30 bg-red-500/10 text-center`}>
-          <ErrorIcon className="mx-auto mb-3 h-10 w-10 text-red-400" aria-hidden="true" />
-          <h2 className={`${headingClasses[2]} text-red-200`}>Failed</h2>
-          <p className="mb-4 text-sm text-red-200">Invalid or Expired Token</p>
+        <ResultPanel outcome="failure" icon={ErrorIcon} title="Failed" message={failureMessage}>
           <Button variant="danger" block onClick={resetScan}>
             Try Again
           </Button>
-        </section>
+        </ResultPanel>
       )}
 
       <Card aria-labelledby="encryption-heading" className="flex items-start gap-3">

@@ -1,25 +1,26 @@
 // @vitest-environment node
 import { classifyPayload, formatAmount, simulatedApprovalSucceeds, type ScanPayload } from './scanPayload';
 
-type Expected = ScanPayload | { kind: 'other'; succeeds: boolean };
+type Expected = ScanPayload | { kind: 'other'; succeeds: boolean } | 'invalid';
 
 describe('classifyPayload', () => {
   const cases: [payload: string, expected: Expected, reason: string][] = [
     ['send:abc:12.5', { kind: 'send', address: 'abc', amount: 12.5 }, 'a plain send request'],
     ['send:abc:12.50', { kind: 'send', address: 'abc', amount: 12.5 }, 'trailing zero is only notation'],
-    ['send:abc:-5', { kind: 'send', address: 'abc', amount: -5 }, 'negative amounts are non-zero'],
     ['send:abc:12abc', { kind: 'send', address: 'abc', amount: 12 }, 'the longest leading number is read'],
     ['send:abc:  7', { kind: 'send', address: 'abc', amount: 7 }, 'leading white space is skipped'],
     ['send:abc:1e3', { kind: 'send', address: 'abc', amount: 1000 }, 'exponent form is a number'],
-    ['send: :5', { kind: 'send', address: ' ', amount: 5 }, 'the address is taken as scanned'],
-    ['send:abc:0', { kind: 'other', succeeds: false }, 'zero is no amount; 10 characters fail'],
-    ['send:abcd:0', { kind: 'other', succeeds: true }, 'zero is no amount; 11 characters succeed'],
-    ['send:abc:-0', { kind: 'other', succeeds: true }, 'negative zero is zero too'],
-    ['send::5', { kind: 'other', succeeds: false }, 'empty address'],
-    ['send:abc:x', { kind: 'other', succeeds: false }, 'the amount does not begin with a number'],
-    ['send:abc:', { kind: 'other', succeeds: false }, 'empty amount'],
-    ['send:a:b:5', { kind: 'other', succeeds: false }, 'four parts'],
-    ['send:abc', { kind: 'other', succeeds: false }, 'two parts'],
+    ['send:abc:-5', 'invalid', 'a negative amount would take tokens the other way'],
+    ['send:abc:0', 'invalid', 'zero is no amount'],
+    ['send:abcd:0', 'invalid', 'zero is no amount, however long the text'],
+    ['send:abc:-0', 'invalid', 'negative zero is zero too'],
+    ['send:abc:Infinity', 'invalid', 'no real amount'],
+    ['send: :5', 'invalid', 'an address of blanks'],
+    ['send::5', 'invalid', 'empty address'],
+    ['send:abc:x', 'invalid', 'the amount does not begin with a number'],
+    ['send:abc:', 'invalid', 'empty amount'],
+    ['send:a:b:5', 'invalid', 'four parts'],
+    ['send:abc', 'invalid', 'two parts'],
     ['SEND:abc:5', { kind: 'other', succeeds: false }, 'the send prefix is case-sensitive'],
     ['session-1', { kind: 'other', succeeds: true }, 'short, but contains "session-"'],
     ['Session-1', { kind: 'other', succeeds: false }, 'the substring test is case-sensitive'],
@@ -34,7 +35,9 @@ describe('classifyPayload', () => {
 
   it.each(cases)('%s: %j (%s)', (payload, expected) => {
     const result = classifyPayload(payload);
-    if ('succeeds' in expected) {
+    if (expected === 'invalid') {
+      expect(result).toEqual({ kind: 'invalid_send', text: payload });
+    } else if ('succeeds' in expected) {
       expect(result).toEqual({ kind: 'other', text: payload });
       expect(simulatedApprovalSucceeds(payload)).toBe(expected.succeeds);
     } else {

@@ -1,6 +1,8 @@
 /** What one scanned QR text asks for; tested in this order, case-sensitively, on the text as delivered. */
 export type ScanPayload =
   | { kind: 'send'; address: string; amount: number }
+  /** A text in the send form that no send may go ahead with: refused, never offered for confirmation. */
+  | { kind: 'invalid_send'; text: string }
   | { kind: 'approval'; token: string }
   | { kind: 'other'; text: string };
 
@@ -24,9 +26,11 @@ export function classifyPayload(text: string): ScanPayload {
     const parts = text.split(':');
     const address = parts[1];
     const amount = parts.length === 3 && parts[2] !== undefined ? readLeadingNumber(parts[2]) : Number.NaN;
-    if (address !== undefined && address !== '' && !Number.isNaN(amount) && amount !== 0) {
+    // Only a real amount above zero to an address that is more than blanks can be sent.
+    if (address !== undefined && address.trim() !== '' && Number.isFinite(amount) && amount > 0) {
       return { kind: 'send', address, amount };
     }
+    return { kind: 'invalid_send', text };
   }
   // The token is passed on exactly as scanned: not decoded, trimmed or checked.
   if (text.startsWith(approvalPrefix)) return { kind: 'approval', token: text.slice(approvalPrefix.length) };

@@ -1,7 +1,6 @@
 import { DeleteIcon, LockIcon, RotateIcon } from '../../shell/icons';
 import { useState, type ReactNode } from 'react';
-import { Button, Card, ScreenHeading, headingClasses } from '../../shell/ui';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { Button, Card, ConfirmDialog, ScreenHeading, headingClasses, tones } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
 import { SettingToggle } from './SettingToggle';
 import { settingsKeys, usePersistentToggle } from './usePersistentToggle';
@@ -80,7 +79,7 @@ export function SettingsPage() {
                   store draws a new word in place instead of moving the old one. */}
               <dd
                 data-testid="vault-status"
-                className="w-[13ch] shrink-0 text-right font-mono font-semibold uppercase text-blue-300"
+                className={`w-[13ch] shrink-0 text-right font-mono font-semibold uppercase ${tones.blue.soft}`}
               >
                 <span key={status}>{status}</span>
               </dd>
@@ -136,10 +135,12 @@ export function SettingsPage() {
         </Panel>
 
         <Panel title="Connection Notes" subtitle="Local testing guidance">
-          <ul className="list-disc space-y-2 pl-5 text-sm text-slate-200">
+          <ul className={`list-disc space-y-2 pl-5 text-sm ${tones.neutral.strong}`}>
             <li>
               {'Use '}
-              <code className="rounded bg-blue-500/15 px-1 font-mono text-blue-300">{phoneServeCommand}</code>
+              <code className={`rounded px-1 font-mono ${tones.blue.tint} ${tones.blue.soft}`}>
+                {phoneServeCommand}
+              </code>
               {' to open the HTTPS PWA on your phone.'}
             </li>
             <li>

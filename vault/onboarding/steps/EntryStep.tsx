@@ -1,4 +1,5 @@
 import { ShieldIcon } from '../../../shell/icons';
+import { tones } from '../../../shell/ui';
 import type { OnboardingMode } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
@@ -11,16 +12,16 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         <Medallion>
           <ShieldIcon aria-hidden className="h-10 w-10" />
         </Medallion>
-        <h2 className={title}>Initialize your Identity</h2>
+        <h2 className={title} tabIndex={-1}>
+          Initialize your Identity
+        </h2>
         <p className={lead}>
           Secure your digital sovereignty with a new vault or restore access to your existing assets.
         </p>
         <div className="mt-8 flex flex-col gap-3">
           <button type="button" className={`${primaryButton} flex-col`} onClick={() => onChoose('create')}>
             <span>Create New Controller</span>
-            <span className="text-sm font-normal text-blue-50">
-              Generate a fresh controller vault and recovery phrase.
-            </span>
+            <span className="text-sm font-normal">Generate a fresh controller vault and recovery phrase.</span>
           </button>
           <button type="button" className={`${secondaryButton} flex-col`} onClick={() => onChoose('restore')}>
             <span>Import Existing Controller</span>
@@ -45,7 +46,7 @@ export function EntryStep({ onChoose }: { onChoose: (mode: OnboardingMode) => vo
         ].map(([name, value]) => (
           <div key={name}>
             <p className={label}>{name}</p>
-            <p className="font-mono text-sm text-blue-300">{value}</p>
+            <p className={`font-mono text-sm ${tones.blue.soft}`}>{value}</p>
           </div>
         ))}
       </aside>

@@ -1,4 +1,5 @@
 import { VaultIcon } from '../../../shell/icons';
+import { tones } from '../../../shell/ui';
 import type { OnboardingMode } from '../constants';
 import { Medallion } from '../widgets/Medallion';
 import { StepCard } from '../widgets/StepCard';
@@ -9,15 +10,20 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
   return (
     <StepCard>
       <span
-        className={`${caps} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border border-emerald-400/40 px-3 py-1 text-emerald-300`}
+        className={`${caps} mx-auto mb-6 flex w-fit items-center gap-2 rounded-full border ${tones.green.border} px-3 py-1 ${tones.green.soft}`}
       >
-        <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-400 shadow-[0_0_8px_2px_rgba(52,211,153,0.7)]" />
+        <span
+          aria-hidden
+          className={`h-2 w-2 rounded-full ${tones.green.solid} shadow-[0_0_8px_2px_rgba(52,211,153,0.7)]`}
+        />
         Connected
       </span>
       <Medallion>
         <VaultIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>{create ? 'Controller Ready' : 'Welcome Back, Controller'}</h2>
+      <h2 className={title} tabIndex={-1}>
+        {create ? 'Controller Ready' : 'Welcome Back, Controller'}
+      </h2>
       <p className={lead}>
         {create
           ? 'Your controller vault is active. The platform is ready to receive your signed identity.'
@@ -30,7 +36,7 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
         ].map(([name, value, note]) => (
           <div key={name} className="min-w-0 rounded-control border border-line bg-ink p-4">
             <p className={label}>{name}</p>
-            <p className="mt-1 text-lg font-bold text-blue-300">{value}</p>
+            <p className={`mt-1 text-lg font-bold ${tones.blue.soft}`}>{value}</p>
             <p className="text-sm text-fg-muted">{note}</p>
           </div>
         ))}

@@ -38,7 +38,9 @@ export function PasswordStep(props: PasswordStepProps) {
       <Medallion>
         <KeyIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>{create ? 'Set Device Password' : 'Restore Controller Password'}</h2>
+      <h2 className={title} tabIndex={-1}>
+        {create ? 'Set Device Password' : 'Restore Controller Password'}
+      </h2>
       <p className={lead}>
         {create
           ? 'This password unlocks the controller vault on this device only.'

@@ -20,7 +20,9 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
       <Medallion>
         <RecoveryIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>Secret Recovery Phrase</h2>
+      <h2 className={title} tabIndex={-1}>
+        Secret Recovery Phrase
+      </h2>
       <p className={lead}>
         Write these words down in order and keep them safe. Anyone with this phrase controls the vault.
       </p>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShieldIcon, SpinnerIcon } from '../../../shell/icons';
+import { tones } from '../../../shell/ui';
 import { QRScanner } from '../../shared/QRScanner';
 import { onboardingHost, onboardingTexts, signingReaderId } from '../constants';
 import type { SigningChallenge } from '../signingChallenge';
@@ -48,7 +49,9 @@ export function SigningStep(props: SigningStepProps) {
       <Medallion pulse>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>Sign To Enter PELDO</h2>
+      <h2 className={title} tabIndex={-1}>
+        Sign To Enter PELDO
+      </h2>
       <p className={lead}>Scan the QR message from {onboardingHost}, then sign it to unlock platform access.</p>
       <div className="mt-8 grid grid-cols-1 gap-6 lg:grid-cols-2">
         <div className="flex flex-col gap-3">
@@ -71,13 +74,13 @@ export function SigningStep(props: SigningStepProps) {
           <pre
             ref={received}
             data-testid="received-message"
-            className="min-h-[160px] scroll-my-4 whitespace-pre-wrap break-words rounded-control border border-line bg-ink p-4 font-mono text-sm text-slate-200"
+            className={`min-h-[160px] scroll-my-4 whitespace-pre-wrap break-words rounded-control border border-line bg-ink p-4 font-mono text-sm ${tones.neutral.strong}`}
           >
             {shown}
           </pre>
           {props.scannedSource !== '' && (
             <span
-              className={`${caps} max-w-full self-start break-all rounded-full border border-blue-400/40 px-3 py-1 text-blue-200`}
+              className={`${caps} max-w-full self-start break-all rounded-full border ${tones.blue.border} px-3 py-1 ${tones.blue.strong}`}
             >
               Source: {props.scannedSource}
             </span>

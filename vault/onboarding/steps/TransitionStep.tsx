@@ -10,12 +10,14 @@ export function TransitionStep() {
       <Medallion ring>
         <ShieldIcon aria-hidden className="h-10 w-10" />
       </Medallion>
-      <h2 className={title}>Controller Ready</h2>
+      <h2 className={title} tabIndex={-1}>
+        Controller Ready
+      </h2>
       <p className={lead}>
         Preparing secure platform access. Synchronizing encryption protocols with your new hardware vault.
       </p>
-      <div className="mt-8 h-2 w-full overflow-hidden rounded-full bg-slate-800">
-        <div className="h-full w-3/4 rounded-full bg-blue-500" />
+      <div className="mt-8 h-2 w-full overflow-hidden rounded-full bg-raised">
+        <div className="h-full w-3/4 rounded-full bg-accent" />
       </div>
       <p className={`${label} mt-3`}>Establishing Bridge</p>
       <div

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { columnClasses, cx, scrollAreaClasses } from '../../../shell/ui';
 
 /** The scrolling body under the onboarding header, with the step centred in the app's column. */
-export function OnboardingMain({ children }: { children: ReactNode }) {
+export function OnboardingMain({ children, ref }: { children: ReactNode; ref?: Ref<HTMLElement> }) {
   return (
-    <main className={cx('relative', scrollAreaClasses)}>
+    <main ref={ref} className={cx('relative', scrollAreaClasses)}>
       <div className={cx(columnClasses, 'flex min-h-full items-center justify-center px-4 py-8 lg:max-w-4xl')}>
         {children}
       </div>

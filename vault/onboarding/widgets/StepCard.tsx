@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tones } from '../../../shell/ui';
 import { card } from './styles';
 
 export function StepCard({ children }: { children: ReactNode }) {
@@ -6,7 +7,7 @@ export function StepCard({ children }: { children: ReactNode }) {
     <section className="relative w-full">
       <div
         aria-hidden
-        className="pointer-events-none absolute -inset-y-8 inset-x-2 rounded-[3rem] bg-blue-500/10 blur-3xl"
+        className={`pointer-events-none absolute -inset-y-8 inset-x-2 rounded-[3rem] ${tones.blue.wash} blur-3xl`}
       />
       <div className={card}>{children}</div>
     </section>

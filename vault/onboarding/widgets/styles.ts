@@ -8,7 +8,8 @@ export const caps = capsText;
 
 export const card = cx(cardClasses, 'relative w-full rounded-dialog p-6 shadow-2xl sm:p-8');
 
-export const title = cx(headingClasses[2], 'text-center text-2xl');
+// Focused by script as each step opens; it needs no ring of its own.
+export const title = cx(headingClasses[2], 'text-center text-2xl focus-visible:outline-none');
 
 export const lead = 'mt-2 text-center text-sm text-fg-muted';
 

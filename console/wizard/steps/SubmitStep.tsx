@@ -1,0 +1,69 @@
+import { VaultIcon } from '../../../shell/icons';
+import { Alert, Button, Spinner, cx, gradients, headingClasses } from '../../../shell/ui';
+import { formatQor } from '../../network';
+import type { DVEForm } from '../data';
+import { SelectedPills, box, teeTitle } from './shared';
+
+export interface SubmitStepProps {
+  form: DVEForm;
+  deploying: boolean;
+  deployError: string | null;
+  deployDVE: () => void;
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex items-center justify-between gap-3 py-2.5 text-sm">
+      <dt className="text-fg-muted">{label}</dt>
+      <dd className="truncate whitespace-pre font-semibold text-fg-strong">{value}</dd>
+    </div>
+  );
+}
+
+export function SubmitStep({ form, deploying, deployError, deployDVE }: SubmitStepProps) {
+  const count = form.selectedBadges.length;
+  return (
+    <div>
+      <div data-step-top className="mb-5 flex scroll-mt-2 flex-col items-center gap-2 text-center">
+        <div className={cx('rounded-dialog p-5', gradients.accentTile)}>
+          <VaultIcon className="h-10 w-10 text-fg-strong" aria-hidden="true" />
+        </div>
+        <h2 tabIndex={-1} className={headingClasses[2]}>
+          Ready to Deploy
+        </h2>
+        <p className="text-sm text-fg-muted">Your DVE is configured and ready to join the V-ARC network</p>
+      </div>
+      <div className={`${box} space-y-3`}>
+        <dl aria-label="Summary" className="divide-y divide-line">
+          <SummaryRow label="Name" value={form.name} />
+          <SummaryRow label="TEE Type" value={teeTitle(form)} />
+          <SummaryRow label="Stake" value={formatQor(form.stakeAmount)} />
+          <SummaryRow label="Badges" value={String(count)} />
+        </dl>
+        {count > 0 && <SelectedPills form={form} withIcon={false} />}
+      </div>
+      {deployError !== null && (
+        <Alert tone="error" className="mt-4">
+          {deployError}
+        </Alert>
+      )}
+      <Button variant="primary" size="lg" block caps onClick={deployDVE} disabled={deploying} className="mt-4">
+        {deploying ? (
+          <>
+            <Spinner />
+            Deploying DVE...
+          </>
+        ) : (
+          <>
+            <VaultIcon className="h-4 w-4" aria-hidden="true" />
+            Deploy DVE
+          </>
+        )}
+      </Button>
+      <p className="mt-3 text-center text-xs text-fg-muted">
+        This will submit a transaction to deploy your DVE on the V-ARC network. A small gas fee (~0.001 ETH) will be
+        required.
+      </p>
+    </div>
+  );
+}
