@@ -32,11 +32,6 @@ const paletteRules = [
 ];
 // Files not yet drawn with tones; each leaves this list as it is converted.
 const paletteNotYet = [
-  // Vault screens: the balance card's gradient ground, the medallion's ring and the settings switch
-  // have no primitive yet.
-  'vault/holdings/BalanceCard.tsx',
-  'vault/onboarding/widgets/Medallion.tsx',
-  'vault/settings/SettingToggle.tsx',
   // The QR camera view belongs with the native shell's work.
   'vault/shared/QRScanner.tsx',
 ];

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { cx } from './cx';
+import { hitArea } from './spacing';
 import { tones, type Tone } from './tones';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet' | 'outline' | 'caution' | 'success' | 'dashed';
@@ -25,7 +26,8 @@ const buttonVariants: Record<ButtonVariant, string> = {
 };
 
 const sizes: Record<ButtonSize, string> = {
-  sm: 'min-h-9 px-3 py-1.5 text-xs',
+  // Drawn smaller than a thumb; its hit area still is not.
+  sm: `min-h-9 px-3 py-1.5 text-xs ${hitArea}`,
   md: 'min-h-11 px-4 py-2.5 text-sm',
   lg: 'min-h-12 px-5 py-3 text-sm',
 };
@@ -119,6 +121,7 @@ export function IconButton({
       type={type}
       className={cx(
         'inline-flex shrink-0 items-center justify-center transition-colors duration-200 disabled:cursor-not-allowed disabled:opacity-60',
+        hitArea,
         round ? 'rounded-full' : 'rounded-control',
         tone === undefined ? iconVariants[variant] : cx(tones[tone].tint, tones[tone].soft),
         iconSizes[size],

@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { cx } from './cx';
+import { insets } from './spacing';
 
 export const cardClasses = 'rounded-card border border-line bg-panel';
 export const tileClasses = 'rounded-control border border-line bg-raised';
@@ -16,7 +17,7 @@ export interface CardProps extends HTMLAttributes<HTMLElement> {
 /** A panel on the page's ground. */
 export function Card({ as: Tag = 'section', padded = true, className, children, ...rest }: CardProps) {
   return (
-    <Tag className={cx(cardClasses, padded && 'p-4', className)} {...rest}>
+    <Tag className={cx(cardClasses, padded && insets[4], className)} {...rest}>
       {children}
     </Tag>
   );

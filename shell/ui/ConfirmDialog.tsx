@@ -37,11 +37,12 @@ export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCance
       <p id={messageId} className="mt-2 text-sm text-slate-300">
         {message}
       </p>
-      <div className="mt-5 flex gap-3">
-        <Button ref={cancelButton} onClick={onCancel} className="flex-1">
+      {/* Side by side while both labels fit; one above the other under large text. */}
+      <div className="mt-5 flex flex-wrap gap-3">
+        <Button ref={cancelButton} onClick={onCancel} className="grow basis-32">
           Cancel
         </Button>
-        <Button variant="danger" onClick={onConfirm} className="flex-1">
+        <Button variant="danger" onClick={onConfirm} className="grow basis-32">
           {confirmLabel}
         </Button>
       </div>

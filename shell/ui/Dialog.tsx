@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
+import { insets } from './spacing';
 
 export interface DialogProps {
   /** The id of the dialog's title. */
@@ -45,7 +46,10 @@ export function Dialog({
     );
     for (const element of beneath) element.setAttribute('inert', '');
     const inside = panel.current?.contains(document.activeElement) ?? false;
-    if (!inside) (initialFocus?.current ?? panel.current)?.focus();
+    if (!inside) (initialFocus?.current ?? panel.current)?.focus({ preventScroll: true });
+    // A dialog taller than the screen opens at its top, where its title says what it asks, even when
+    // the control that takes the focus lies further down.
+    if (panel.current) panel.current.scrollTop = 0;
     return () => {
       for (const element of beneath) element.removeAttribute('inert');
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
@@ -71,7 +75,7 @@ export function Dialog({
   return createPortal(
     <div
       ref={layer}
-      className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm"
+      className={cx('fixed inset-0 z-50 flex items-center justify-center bg-black/70 backdrop-blur-sm', insets[4])}
     >
       <div
         ref={panel}
@@ -81,7 +85,9 @@ export function Dialog({
         aria-describedby={describedBy}
         tabIndex={-1}
         className={cx(
-          'w-full max-w-sm rounded-dialog border border-line-strong bg-panel p-5 shadow-2xl focus-visible:outline-none',
+          // Taller than the screen (large text, a short landscape screen), it scrolls inside itself.
+          'max-h-full w-full max-w-sm overflow-y-auto overscroll-contain rounded-dialog border border-line-strong bg-panel shadow-2xl focus-visible:outline-none',
+          insets[5],
           className,
         )}
       >

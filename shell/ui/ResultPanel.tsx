@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconComponent } from '../icons';
 import { cx } from './cx';
+import { insets } from './spacing';
 import { headingClasses } from './Heading';
 import { Spinner } from './Spinner';
 import { ToneIcon } from './ToneIcon';
@@ -51,7 +52,8 @@ export function ResultPanel({
       data-tone={tone}
       aria-labelledby={headingId}
       className={cx(
-        'rounded-card border p-5',
+        'rounded-card border',
+        insets[5],
         style.border,
         style.wash,
         layout === 'centred' && 'text-center',

@@ -10,8 +10,11 @@ export { FullScreen, columnClasses, scrollAreaClasses } from './FullScreen';
 export { Field, FieldLabel, capsLabel, capsText, fieldClasses, fieldShellClasses, shellInputClasses } from './Field';
 export { ScreenHeading, SectionHeading, headingClasses } from './Heading';
 export { Pill } from './Pill';
+export { Placeholder } from './Placeholder';
 export { ResultPanel } from './ResultPanel';
 export { LoadingArea, Spinner } from './Spinner';
+export { hitArea, insets, sideInsets } from './spacing';
+export { SwitchMark, switchRowClasses } from './Switch';
 export { ToneIcon } from './ToneIcon';
 export {
   accentGlow,
@@ -23,6 +26,7 @@ export {
   gradients,
   messageRoleTone,
   pillClasses,
+  rings,
   tones,
   transactionKindTone,
   trendTone,

@@ -155,6 +155,11 @@ export const gradients = {
   invite: 'bg-gradient-to-br from-blue-950 to-panel',
 } as const;
 
+/** A ring around a round mark, set off from the panel by a band of the panel's ground. */
+export const rings = {
+  accent: 'ring-4 ring-blue-400/30 ring-offset-4 ring-offset-panel',
+} as const;
+
 /** The lift of a control in the accent's fill. */
 const accentShadow = 'shadow-lg shadow-blue-950/40';
 

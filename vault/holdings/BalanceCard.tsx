@@ -1,5 +1,5 @@
 import { FallingTrendIcon, RisingTrendIcon, VaultIcon } from '../../shell/icons';
-import { Card, Pill, ToneIcon, changeTone, tones } from '../../shell/ui';
+import { Card, Pill, Placeholder, ToneIcon, changeTone, cx, gradients, insets, tones } from '../../shell/ui';
 import type { VaultSummary } from '../shared/useVaultData';
 
 function ChangePill({ change }: { change: number }) {
@@ -18,13 +18,10 @@ export function BalanceCard({ summary, isLoading }: { summary: VaultSummary | nu
   const balance = summary ? summary.qorBalance.toLocaleString(undefined, { maximumFractionDigits: 3 }) : '0';
   const usd = (summary?.usdValue ?? 0).toFixed(2);
   return (
-    <Card
-      aria-label="QOR Balance"
-      padded={false}
-      className={`${tones.accent.border} bg-gradient-to-br from-blue-950 to-panel p-5`}
-    >
-      <div className="flex items-start justify-between gap-3">
-        <div className="flex items-center gap-3">
+    <Card aria-label="QOR Balance" padded={false} className={cx(tones.accent.border, gradients.invite, insets[5])}>
+      {/* The change pill goes under the title when large text leaves no room beside it. */}
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div className="flex min-w-0 items-center gap-3">
           <ToneIcon tone="amber" icon={VaultIcon} />
           <div>
             <div className="text-sm font-semibold text-fg">QOR Balance</div>
@@ -35,12 +32,12 @@ export function BalanceCard({ summary, isLoading }: { summary: VaultSummary | nu
       </div>
       {isLoading ? (
         <div data-testid="balance-placeholder" className="mt-5 space-y-2" aria-hidden="true">
-          <div className="h-8 w-40 animate-pulse rounded-control bg-white/10" />
-          <div className="h-4 w-24 animate-pulse rounded bg-white/10" />
+          <Placeholder className="h-8 w-40 max-w-full" />
+          <Placeholder small className="h-4 w-24 max-w-full" />
         </div>
       ) : (
         <div className="mt-5">
-          <div data-testid="balance" className="text-3xl font-bold text-fg-strong">{`${balance} QOR`}</div>
+          <div data-testid="balance" className="break-words text-3xl font-bold text-fg-strong">{`${balance} QOR`}</div>
           <div data-testid="balance-usd" className={`mt-1 text-sm ${tones.neutral.soft}`}>{`≈ $${usd} USD`}</div>
         </div>
       )}
