@@ -58,10 +58,15 @@ export interface SectionHeadingProps {
 }
 
 export function SectionHeading({ children, icon, action, caps = false, id, className }: SectionHeadingProps) {
+  // The title never narrows below its longest word: when that and the action do not fit one line
+  // (large text), the action goes to the next.
   return (
-    <div className={cx('flex items-center gap-2', className)}>
+    <div className={cx('flex flex-wrap items-center gap-2', className)}>
       {icon}
-      <h2 id={id} className={cx('min-w-0 flex-1', headingClasses[2], caps && 'text-base uppercase tracking-wider')}>
+      <h2
+        id={id}
+        className={cx('max-w-full flex-1 break-words', headingClasses[2], caps && 'text-base uppercase tracking-wider')}
+      >
         {children}
       </h2>
       {action}

@@ -14,7 +14,7 @@ export { Placeholder } from './Placeholder';
 export { ResultPanel } from './ResultPanel';
 export { LoadingArea, Spinner } from './Spinner';
 export { hitArea, insets, sideInsets } from './spacing';
-export { SwitchMark, switchRowClasses } from './Switch';
+export { SwitchMark, switchRowClasses, switchTextClasses } from './Switch';
 export { ToneIcon } from './ToneIcon';
 export {
   accentGlow,

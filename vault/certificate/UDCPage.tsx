@@ -12,6 +12,7 @@ import {
   capsLabel,
   cardClasses,
   headingClasses,
+  insets,
   tones,
 } from '../../shell/ui';
 import { accountAddress } from '../session/accountAddress';
@@ -103,15 +104,15 @@ export function UDCPage() {
         data-testid="certificate-card"
         data-expiring={soon}
         aria-labelledby="certificate-title"
-        className={`rounded-card border bg-panel p-5 ${
+        className={`rounded-card border bg-panel ${insets[5]} ${
           soon
             ? `${tones.red.border} shadow-[0_0_32px_rgba(249,115,22,0.25)]`
             : `${tones.accent.border} shadow-[0_0_32px_rgba(59,130,246,0.2)]`
         }`}
       >
-        <div className="mb-5 flex items-center gap-3">
+        <div className="mb-5 flex flex-wrap items-center gap-3">
           <ToneIcon tone={style.tone} icon={StatusIcon} size="lg" />
-          <div className="min-w-0 flex-1">
+          <div className="min-w-0 flex-1 basis-32">
             <h2 id="certificate-title" className={headingClasses[2]}>
               Certificate Active
             </h2>
@@ -153,7 +154,7 @@ export function UDCPage() {
             <li key={`${index}-${permission}`} className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
               <KeyIcon className={`h-4 w-4 shrink-0 ${tones.blue.soft}`} aria-hidden="true" />
               <div className="min-w-0 flex-1">
-                <div className="truncate font-mono text-sm text-fg">{permission}</div>
+                <div className="break-all font-mono text-sm text-fg">{permission}</div>
                 <div className="text-sm text-fg-muted">Full access granted</div>
               </div>
               <ValidIcon className={`h-4 w-4 shrink-0 ${tones.green.text}`} aria-hidden="true" />
@@ -166,9 +167,9 @@ export function UDCPage() {
         <Button variant="primary" size="lg" block onClick={() => void refresh()}>
           Renew Certificate
         </Button>
-        <div className="grid grid-cols-2 gap-3">
-          <Button>View Details</Button>
-          <Button>
+        <div className="flex flex-wrap gap-3">
+          <Button className="grow basis-36">View Details</Button>
+          <Button className="grow basis-36">
             <KeyIcon className="h-4 w-4" aria-hidden="true" />
             Export Key
           </Button>

@@ -33,19 +33,22 @@ export function TransactionRow({ type, amount, description, timestamp, workflowN
     second: '2-digit',
   });
   return (
-    <li className={`flex items-center gap-3 px-3 py-3 ${cardClasses}`}>
-      <ToneIcon tone={tone} icon={style.icon} size="sm" />
-      <div className="min-w-0 flex-1">
-        <div className="truncate text-sm font-medium text-fg">{description}</div>
-        <div className="truncate text-sm text-fg-muted">
-          {workflowName !== undefined && `${workflowName} `}
-          {`• ${time}`}
+    // Under large text the amount goes to a line of its own rather than squeezing the description.
+    <li className={`flex flex-wrap items-center gap-x-3 gap-y-1 px-3 py-3 ${cardClasses}`}>
+      <div className="flex min-w-0 flex-1 basis-48 items-center gap-3">
+        <ToneIcon tone={tone} icon={style.icon} size="sm" />
+        <div className="min-w-0 flex-1">
+          <div className="break-words text-sm font-medium text-fg">{description}</div>
+          <div className="break-words text-sm text-fg-muted">
+            {workflowName !== undefined && `${workflowName} `}
+            {`• ${time}`}
+          </div>
         </div>
       </div>
       <span
         data-testid="transaction-amount"
         data-tone={tone}
-        className={`shrink-0 font-mono text-sm font-semibold ${tones[tone].text}`}
+        className={`ml-auto shrink-0 font-mono text-sm font-semibold ${tones[tone].text}`}
       >
         {`${style.sign(amount)}${String(Math.abs(amount))} QOR`}
       </span>

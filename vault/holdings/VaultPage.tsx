@@ -68,8 +68,8 @@ export function VaultPage() {
         <BalanceCard summary={vaultData} isLoading={isLoading} />
 
         <Card aria-labelledby="vault-address-heading">
-          <div className="flex items-center justify-between gap-3">
-            <div className="min-w-0">
+          <div className="flex flex-wrap items-center justify-between gap-3">
+            <div className="min-w-0 flex-1 basis-48">
               <h2 id="vault-address-heading" className={capsLabel}>
                 Vault Address
               </h2>
@@ -89,12 +89,13 @@ export function VaultPage() {
           </div>
         </Card>
 
-        <div className="grid grid-cols-2 gap-3">
-          <Button size="lg">
+        {/* Side by side while both labels fit; one above the other under large text. */}
+        <div className="flex flex-wrap gap-3">
+          <Button size="lg" className="grow basis-36">
             <AddIcon className="h-4 w-4" aria-hidden="true" />
             Add Funds
           </Button>
-          <Button variant="primary" size="lg" onClick={sendForm.open}>
+          <Button variant="primary" size="lg" className="grow basis-36" onClick={sendForm.open}>
             <SendIcon className="h-4 w-4" aria-hidden="true" />
             Send QOR
           </Button>

@@ -1,4 +1,4 @@
-import { SwitchMark, switchRowClasses } from '../../shell/ui';
+import { SwitchMark, switchRowClasses, switchTextClasses } from '../../shell/ui';
 
 export interface SettingToggleProps {
   title: string;
@@ -11,7 +11,7 @@ export interface SettingToggleProps {
 export function SettingToggle({ title, description, enabled, onToggle }: SettingToggleProps) {
   return (
     <button type="button" role="switch" aria-checked={enabled} onClick={() => onToggle()} className={switchRowClasses}>
-      <span className="min-w-0">
+      <span className={switchTextClasses}>
         <span className="block text-sm font-medium text-fg">{title}</span>
         <span className="block text-sm text-fg-muted">{description}</span>
       </span>

@@ -73,7 +73,7 @@ export function SettingsPage() {
 
         <Panel title="Vault Status" subtitle="Current session state">
           <dl className="space-y-2 text-sm">
-            <div className="flex items-center justify-between gap-3">
+            <div className="flex flex-wrap items-center justify-between gap-x-3">
               <dt className="text-fg-muted">Status</dt>
               {/* One width for every status, and a new text for each (keyed), so the first read of the
                   store draws a new word in place instead of moving the old one. */}
@@ -84,11 +84,12 @@ export function SettingsPage() {
                 <span key={status}>{status}</span>
               </dd>
             </div>
-            <div className="flex items-center justify-between gap-3">
+            {/* Under large text the address takes a line of its own below its label. */}
+            <div className="flex flex-wrap items-center justify-between gap-x-3">
               <dt className="shrink-0 text-fg-muted">Vault Address</dt>
               <dd
                 data-testid="vault-address"
-                className="min-w-0 truncate font-mono text-fg"
+                className="min-w-0 grow basis-40 truncate text-right font-mono text-fg"
                 title={address ?? undefined}
               >
                 {address ?? 'Unavailable'}

@@ -29,12 +29,12 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
           ? 'Your controller vault is active. The platform is ready to receive your signed identity.'
           : 'Your PELDO session is active. All vault protocols are engaged and operating within normal parameters.'}
       </p>
-      <div className="mt-8 grid grid-cols-2 gap-3">
+      <div className="mt-8 flex flex-wrap gap-3">
         {[
           ['Security Level', 'HIGH', 'Encryption Active'],
           ['Platform', 'SECURE', 'Signature Verified'],
         ].map(([name, value, note]) => (
-          <div key={name} className="min-w-0 rounded-control border border-line bg-ink p-4">
+          <div key={name} className="min-w-0 grow basis-32 rounded-control border border-line bg-ink p-4">
             <p className={label}>{name}</p>
             <p className={`mt-1 text-lg font-bold ${tones.blue.soft}`}>{value}</p>
             <p className="text-sm text-fg-muted">{note}</p>

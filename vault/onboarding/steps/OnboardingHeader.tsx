@@ -14,8 +14,9 @@ export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void;
           <BackIcon aria-hidden className="h-5 w-5" />
         </IconButton>
         {/* The brand in the header bar: the steps carry their own headings below it. */}
-        <h1 className="text-lg font-extrabold tracking-[0.3em] text-fg-strong">PELDO</h1>
-        <div className="flex min-w-11 items-center justify-end gap-2 text-accent-fg">
+        {/* The spacing of the letters stops growing under large text, so the bar keeps to the width. */}
+        <h1 className="text-lg font-extrabold tracking-[min(0.3em,6px)] text-fg-strong">PELDO</h1>
+        <div className="flex min-w-[44px] items-center justify-end gap-2 text-accent-fg">
           <ShieldIcon aria-hidden className="h-5 w-5" />
           <span className={`${caps} hidden text-accent-fg md:inline`}>System Secured</span>
         </div>

@@ -29,7 +29,10 @@ export function RecoveryStep({ words, copied, copyError, onCopy, onPrint, onConf
       <Alert tone="warning" title="Crucial Security Alert" className="mt-6">
         Do not store this digitally. Your recovery phrase is the only way to recover your vault if you lose access.
       </Alert>
-      <ol aria-label="Recovery phrase words" className="mt-6 grid grid-cols-2 gap-2 sm:grid-cols-3">
+      <ol
+        aria-label="Recovery phrase words"
+        className="mt-6 grid grid-cols-[repeat(auto-fill,minmax(min(100%,8rem),1fr))] gap-2 sm:grid-cols-3"
+      >
         {words.map((word, index) => (
           <li
             key={index}

@@ -52,7 +52,9 @@ export function SigningStep(props: SigningStepProps) {
       <h2 className={title} tabIndex={-1}>
         Sign To Enter PELDO
       </h2>
-      <p className={lead}>Scan the QR message from {onboardingHost}, then sign it to unlock platform access.</p>
+      <p className={`${lead} break-words`}>
+        Scan the QR message from {onboardingHost}, then sign it to unlock platform access.
+      </p>
       <div className="mt-8 grid grid-cols-1 gap-6 lg:grid-cols-2">
         <div className="flex flex-col gap-3">
           <p className={label}>Scan Message QR</p>
@@ -64,7 +66,7 @@ export function SigningStep(props: SigningStepProps) {
             fallbackTitle={onboardingTexts.scannerTitle}
             fallbackDescription={onboardingTexts.scannerDescription}
           />
-          <p className="text-sm text-fg-muted">
+          <p className="break-words text-sm text-fg-muted">
             Point the vault at the QR code from {onboardingHost}. The scanned payload will be used as the message to
             sign.
           </p>
