@@ -1,5 +1,5 @@
 import { HideIcon, ShowIcon } from '../../../shell/icons';
-import { fieldShellClasses, shellInputClasses } from '../../../shell/ui';
+import { cx, fieldShellClasses, hitArea, shellInputClasses } from '../../../shell/ui';
 import { SecretInput } from '../../SecretInput';
 import { label } from './styles';
 
@@ -46,7 +46,11 @@ export function SecretField({
           type="button"
           aria-label={shown ? hideLabel : showLabel}
           onClick={onToggle}
-          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-control text-fg-muted hover:text-fg-strong"
+          className={cx(
+            'flex h-11 w-11 shrink-0 items-center justify-center rounded-control text-fg-muted hover:text-fg-strong',
+            // Its rounded corners would leave the corners of the square a thumb needs.
+            hitArea,
+          )}
         >
           {shown ? <HideIcon aria-hidden className="h-5 w-5" /> : <ShowIcon aria-hidden className="h-5 w-5" />}
         </button>
