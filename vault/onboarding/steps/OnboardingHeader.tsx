@@ -1,5 +1,5 @@
 import { BackIcon, ShieldIcon } from '../../../shell/icons';
-import { IconButton, columnClasses } from '../../../shell/ui';
+import { IconButton, columnClasses, sideInsets } from '../../../shell/ui';
 import { caps } from '../widgets/styles';
 
 export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void; backDisabled: boolean }) {
@@ -9,7 +9,7 @@ export function OnboardingHeader({ onBack, backDisabled }: { onBack: () => void;
       className="relative z-20 shrink-0 border-b border-line bg-ink"
       style={{ paddingTop: 'env(safe-area-inset-top)' }}
     >
-      <div className={`${columnClasses} flex items-center justify-between px-4 py-2.5 lg:max-w-4xl`}>
+      <div className={`${columnClasses} flex items-center justify-between py-2.5 lg:max-w-4xl ${sideInsets[4]}`}>
         <IconButton aria-label="Go back" onClick={onBack} disabled={backDisabled}>
           <BackIcon aria-hidden className="h-5 w-5" />
         </IconButton>
