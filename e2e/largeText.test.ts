@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile } from './browser';
+import { paths } from '../shell/paths';
+import { browserForFile, launchBrowser, newContext } from './browser';
+import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import type { Viewport } from './screens';
 import { largeText, openVaultState, vaultStates } from './vaultStates';
 
@@ -136,6 +138,41 @@ describe.each(viewports)('with large text (a 32 px root) on %s', (_, viewport) =
         ...atEnd.map((fault) => `at the end: ${fault}`),
       ]).toEqual([]);
       await page.context().close();
+    },
+  );
+});
+
+describe('with large text, a scanned send request', () => {
+  it.each(viewports)(
+    'on %s, its confirm view fits: nothing is cut off or pushed off the screen',
+    async (_, viewport) => {
+      // Chromium's fake camera shows the one clip it was launched with, so this scan has a browser of its own.
+      const camera = await launchBrowser(
+        fakeCameraArgs(makeQrClip('send:peldo1qqxh4kmcdyq9vq8l5vmz3rf0hsk4sj7pdn0kqz:12.5')),
+      );
+      const context = await newContext(camera, { viewport });
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: largeText, fixed: largeText } });
+      await page.goto(paths.scanner);
+      const confirm = page.getByRole('heading', { name: 'Confirm Transaction' });
+      // The camera library's own buttons start the camera; they are pressed until the code is read.
+      await expect
+        .poll(
+          async () => {
+            if (await confirm.isVisible()) return true;
+            const start = page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ }).first();
+            if (await start.isVisible()) await start.click({ timeout: 2000 }).catch(() => undefined);
+            return confirm.isVisible();
+          },
+          { timeout: 30_000, interval: 250 },
+        )
+        .toBe(true);
+      const atTop = await page.evaluate(reflowFaults);
+      await scrollToEnd(page);
+      const atEnd = await page.evaluate(reflowFaults);
+      expect([...atTop, ...atEnd]).toEqual([]);
+      await camera.close();
     },
   );
 });

@@ -73,9 +73,10 @@ export function ResultPanel({
           {text}
         </div>
       ) : (
-        <div className={cx('flex items-center gap-3', children !== undefined && 'mb-4')}>
+        // The title never narrows below its longest word: under large text it goes below the mark.
+        <div className={cx('flex flex-wrap items-center gap-3', children !== undefined && 'mb-4')}>
           {icon === 'spinner' ? <Spinner size="xl" tone={tone} /> : <ToneIcon tone={tone} icon={icon} />}
-          <div className="min-w-0">
+          <div className="max-w-full flex-1 break-words">
             {heading}
             {text}
           </div>
