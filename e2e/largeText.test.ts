@@ -150,29 +150,32 @@ describe('with large text, a scanned send request', () => {
       const camera = await launchBrowser(
         fakeCameraArgs(makeQrClip('send:peldo1qqxh4kmcdyq9vq8l5vmz3rf0hsk4sj7pdn0kqz:12.5')),
       );
-      const context = await newContext(camera, { viewport });
-      const page = await context.newPage();
-      const session = await context.newCDPSession(page);
-      await session.send('Page.setFontSizes', { fontSizes: { standard: largeText, fixed: largeText } });
-      await page.goto(paths.scanner);
-      const confirm = page.getByRole('heading', { name: 'Confirm Transaction' });
-      // The camera library's own buttons start the camera; they are pressed until the code is read.
-      await expect
-        .poll(
-          async () => {
-            if (await confirm.isVisible()) return true;
-            const start = page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ }).first();
-            if (await start.isVisible()) await start.click({ timeout: 2000 }).catch(() => undefined);
-            return confirm.isVisible();
-          },
-          { timeout: 30_000, interval: 250 },
-        )
-        .toBe(true);
-      const atTop = await page.evaluate(reflowFaults);
-      await scrollToEnd(page);
-      const atEnd = await page.evaluate(reflowFaults);
-      expect([...atTop, ...atEnd]).toEqual([]);
-      await camera.close();
+      try {
+        const context = await newContext(camera, { viewport });
+        const page = await context.newPage();
+        const session = await context.newCDPSession(page);
+        await session.send('Page.setFontSizes', { fontSizes: { standard: largeText, fixed: largeText } });
+        await page.goto(paths.scanner);
+        const confirm = page.getByRole('heading', { name: 'Confirm Transaction' });
+        // The camera library's own buttons start the camera; they are pressed until the code is read.
+        await expect
+          .poll(
+            async () => {
+              if (await confirm.isVisible()) return true;
+              const start = page.getByRole('button', { name: /^(Request Camera Permissions|Start Scanning)$/ }).first();
+              if (await start.isVisible()) await start.click({ timeout: 2000 }).catch(() => undefined);
+              return confirm.isVisible();
+            },
+            { timeout: 30_000, interval: 250 },
+          )
+          .toBe(true);
+        const atTop = await page.evaluate(reflowFaults);
+        await scrollToEnd(page);
+        const atEnd = await page.evaluate(reflowFaults);
+        expect([...atTop, ...atEnd]).toEqual([]);
+      } finally {
+        await camera.close();
+      }
     },
   );
 });
