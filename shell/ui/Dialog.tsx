@@ -34,7 +34,7 @@ export function Dialog({
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // Read while drawing: a field inside the dialog that takes the focus on mounting would be read otherwise.
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const close = useEffectEvent(() => onClose?.());
   const closable = onClose !== undefined;
 

@@ -22,6 +22,8 @@ export {
   fills,
   gradients,
   messageRoleTone,
+  /** @public For a mark beside a result panel in the tone of its outcome. */
+  outcomeTones,
   pillClasses,
   tones,
   transactionKindTone,
