@@ -37,8 +37,6 @@ const paletteNotYet = [
   'vault/holdings/BalanceCard.tsx',
   'vault/onboarding/widgets/Medallion.tsx',
   'vault/settings/SettingToggle.tsx',
-  // The QR camera view belongs with the native shell's work.
-  'vault/shared/QRScanner.tsx',
 ];
 
 const appCode = '{app,wallet,shell,vault,console}';
