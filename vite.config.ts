@@ -3,12 +3,12 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { startPagePlugin } from './scripts/startPage.ts';
-import { routeModules } from './app/routeScreens.ts';
+import { routeModules, vaultStart } from './app/routeScreens.ts';
 
 // `vite --mode phone` serves over HTTPS on the local network so a phone can reach the
 // camera and microphone, which browsers only grant to secure contexts.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), startPagePlugin(routeModules), ...(mode === 'phone' ? [basicSsl()] : [])],
+  plugins: [react(), tailwindcss(), ...startPagePlugin(routeModules, vaultStart), ...(mode === 'phone' ? [basicSsl()] : [])],
   server: mode === 'phone' ? { host: true } : { host: 'localhost' },
   // Only our own start page: the native projects hold copies of the built one.
   optimizeDeps: { entries: ['index.html'] },

@@ -21,6 +21,8 @@ import { paths } from '../../shell/paths';
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
 
+const greetingId = 'greeting';
+
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
 const statusBoxClasses: Record<AgentDVEProfile['status'], string> = {
@@ -76,8 +78,16 @@ export function DVEAgentPage() {
   const profile = agentProfileFor(dveId);
   const supervisor = supervisorName(profile);
 
-  // The greeting is made once per opening; a later change of the route keeps the conversation.
-  const [messages, setMessages] = useState<ChatMessage[]>(() => [createAgentMessage(agentGreeting(profile))]);
+  // The greeting is made once per opening; a later change of the route keeps the conversation. Its
+  // first drawing holds no clock or random value (it is drawn into the start page at build time):
+  // its time is filled in once the console is mounted.
+  const [messages, setMessages] = useState<ChatMessage[]>(() => [
+    { ...createAgentMessage(agentGreeting(profile)), id: greetingId, timestamp: '' },
+  ]);
+  useEffect(() => {
+    const now = new Date().toISOString();
+    setMessages((list) => list.map((m) => (m.id === greetingId && m.timestamp === '' ? { ...m, timestamp: now } : m)));
+  }, []);
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
   const profileRef = useRef(profile);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 
@@ -9,6 +9,8 @@ export interface DialogProps {
   children: ReactNode;
 }
 
+const noSubscription = () => () => {};
+
 /**
  * A modal dialog over the whole screen. It is drawn at the end of the page, and everything else on
  * the page is inert while it is open: nothing under it can take the focus or a touch. On closing,
@@ -17,8 +19,16 @@ export interface DialogProps {
 export function Dialog({ labelledBy, className, children }: DialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  // A dialog drawn into a start page at build time stands in place (there is no page to portal to),
+  // and is taken over there; once the app runs, it moves to the end of the page.
+  const atPageEnd = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
 
   useEffect(() => {
+    if (!atPageEnd) return;
     const opener = document.activeElement;
     // Only what this dialog made inert is released again, so dialogs may stand over one another.
     const beneath = [...document.body.children].filter(
@@ -30,9 +40,9 @@ export function Dialog({ labelledBy, className, children }: DialogProps) {
       for (const element of beneath) element.removeAttribute('inert');
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
-  }, []);
+  }, [atPageEnd]);
 
-  return createPortal(
+  const drawn = (
     <div
       ref={layer}
       className="fixed inset-0 z-50 flex items-center justify-center overflow-y-auto bg-black/70 p-4 backdrop-blur-sm"
@@ -50,7 +60,7 @@ export function Dialog({ labelledBy, className, children }: DialogProps) {
       >
         {children}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+  return atPageEnd ? createPortal(drawn, document.body) : drawn;
 }
