@@ -26,10 +26,24 @@ export function Layout({ children }: LayoutProps) {
     useVoiceStatus(kind);
 
   // The scrolling area outlives its screens: a screen of another kind opens at its top, not where
-  // the last one was left (before it is drawn, so no frame shows it scrolled).
+  // the last one was left (before it is drawn, so no frame shows it scrolled). Whether it is
+  // scrolled is followed from its scroll events: asking the element inside the commit would force
+  // the browser to lay out the new screen there and then, on every press.
   const scrollArea = useRef<HTMLElement>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const area = scrollArea.current;
+    if (!area) return;
+    const follow = () => {
+      scrolled.current = area.scrollTop > 0;
+    };
+    area.addEventListener('scroll', follow, { passive: true });
+    return () => area.removeEventListener('scroll', follow);
+  }, []);
   useLayoutEffect(() => {
-    if (scrollArea.current) scrollArea.current.scrollTop = 0;
+    if (!scrolled.current || !scrollArea.current) return;
+    scrollArea.current.scrollTop = 0;
+    scrolled.current = false;
   }, [kind]);
 
   useEffect(() => {
@@ -53,7 +67,7 @@ export function Layout({ children }: LayoutProps) {
 
   return (
     <FullScreen>
-      <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
+      <Glow color={edgeColor} intensity={edgeIntensity} />
       <Header pill={pill} isVoiceActive={isVoiceActive} onSwitchVoice={switchVoice} />
 
       <main ref={scrollArea} className={scrollAreaClasses}>
@@ -91,6 +105,9 @@ export function Layout({ children }: LayoutProps) {
     </FullScreen>
   );
 }
+
+// Drawn again only when the voice state changes, not on every press.
+const Glow = memo(EdgeGlow);
 
 // Header and navigation are drawn again only when what they show changes (the DVE pill, voice on or
 // off, the active item), not on every change of screen under them.

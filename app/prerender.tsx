@@ -43,7 +43,11 @@ export async function renderPages(): Promise<PageMarkup[]> {
       updateSessionState({ status: 'locked' });
       const markup = await draw(path);
       updateSessionState({ status: 'initializing' });
-      pages.push({ path, markup, storedVault: { absent: { path: paths.onboarding, markup: await draw(paths.onboarding) } } });
+      pages.push({
+        path,
+        markup,
+        storedVault: { absent: { path: paths.onboarding, markup: await draw(paths.onboarding) } },
+      });
     } else {
       pages.push({ path, markup: await draw(path) });
     }

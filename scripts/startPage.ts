@@ -186,8 +186,16 @@ export interface PageMarkup {
 }
 
 const styleAttribute = / style="([^"]*)"/g;
-const entities: Record<string, string> = { '&quot;': '"', '&#x27;': "'", '&#39;': "'", '&lt;': '<', '&gt;': '>', '&amp;': '&' };
-const unescapeAttribute = (value: string) => value.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (entity) => entities[entity]!);
+const entities: Record<string, string> = {
+  '&quot;': '"',
+  '&#x27;': "'",
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
+const unescapeAttribute = (value: string) =>
+  value.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (entity) => entities[entity]!);
 
 /**
  * The policy admits no inline style, so the style attributes of the drawn screens become rules of
@@ -218,7 +226,6 @@ export function extractStyles(pages: readonly PageMarkup[]): { pages: PageMarkup
 export function pageFile(path: string): string {
   return path === '/' ? 'index.html' : `${path.slice(1)}/index.html`;
 }
-
 
 const emptyRoot = '<div id="root"></div>';
 

@@ -52,7 +52,7 @@ const browserEnvironment: ChunkEnvironment = {
 let freshness = 0;
 
 /** The chunk's address with a query no earlier request carried. */
-export function freshUrl(url: string, now: number): string {
+function freshUrl(url: string, now: number): string {
   freshness += 1;
   const query = `retry=${now.toString(36)}-${freshness}`;
   return url.includes('?') ? `${url}&${query}` : `${url}?${query}`;

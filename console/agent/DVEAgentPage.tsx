@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { AgentIcon, BackIcon, BadgeIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 import { IconButton, pillClasses } from '../../shell/ui';
@@ -22,6 +22,7 @@ export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
 
 const greetingId = 'greeting';
+const noSubscription = () => () => {};
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
@@ -78,16 +79,18 @@ export function DVEAgentPage() {
   const profile = agentProfileFor(dveId);
   const supervisor = supervisorName(profile);
 
-  // The greeting is made once per opening; a later change of the route keeps the conversation. Its
-  // first drawing holds no clock or random value (it is drawn into the start page at build time):
-  // its time is filled in once the console is mounted.
+  // The greeting is made once per opening; a later change of the route keeps the conversation. The
+  // console is drawn into its start page at build time, where its clock is not the reader's: that
+  // first drawing shows the greeting without its time, which follows once the page is taken over.
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
-    { ...createAgentMessage(agentGreeting(profile)), id: greetingId, timestamp: '' },
+    { ...createAgentMessage(agentGreeting(profile)), id: greetingId },
   ]);
-  useEffect(() => {
-    const now = new Date().toISOString();
-    setMessages((list) => list.map((m) => (m.id === greetingId && m.timestamp === '' ? { ...m, timestamp: now } : m)));
-  }, []);
+  const inBrowser = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+  const shown = inBrowser ? messages : messages.map((m) => (m.id === greetingId ? { ...m, timestamp: '' } : m));
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
   const profileRef = useRef(profile);
@@ -140,7 +143,7 @@ export function DVEAgentPage() {
         ))}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
-        <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+        <MessageList messages={shown} isStreaming={pending} onCopyMessage={copyMessage} />
       </div>
       <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
     </div>
