@@ -16,8 +16,11 @@ export interface LazyScreen<P extends object = object> {
   readonly failed: boolean;
   /** What the screen's route draws from: replaced whenever `loaded` or `failed` changes. */
   readonly state: LazyScreenState<P>;
-  /** Starts loading the module (once; a failed load is tried again, under a fresh address, on the next call). */
-  load(): Promise<ComponentType<P>>;
+  /**
+   * Starts loading the module (once; a failed load is tried again, under a fresh address, on the
+   * next call). `ahead`: fetched before it is needed, so a server without the chunk reloads nothing.
+   */
+  load(options?: { ahead?: boolean }): Promise<ComponentType<P>>;
   subscribe(listener: () => void): () => void;
 }
 
@@ -52,10 +55,10 @@ export function lazyScreen<K extends string, P extends object = object>(
     get state() {
       return state;
     },
-    load() {
+    load(options) {
       if (pending) return pending;
       if (state.failed) change({ Screen: null, failed: false });
-      pending = importChunk().then(
+      pending = importChunk(options).then(
         (module) => {
           change({ Screen: module[name], failed: false });
           return module[name];

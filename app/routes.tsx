@@ -41,7 +41,7 @@ function prefetchScreensWhenIdle(): void {
   const prefetch = () => {
     for (const screen of [frame, ...Object.values(screens)]) {
       // A failed prefetch is left for the screen's own load to try again.
-      screen.load().catch(() => undefined);
+      screen.load({ ahead: true }).catch(() => undefined);
     }
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });

@@ -87,7 +87,7 @@ function buildBoth(work) {
 function bytesBeforeWords(dist, page) {
   const file = existsSync(join(dist, page, 'index.html')) ? join(dist, page, 'index.html') : join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const drawn = /<div id="root"[^>]*>\s*</.test(html);
+  const drawn = /<div id="root"[^>]*>\s*<(?!\/div>)/.test(html);
   const files = new Set();
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const ref = /\b(?:src|href)="(\/[^"]+\.(?:js|css))"/.exec(tag)?.[1];

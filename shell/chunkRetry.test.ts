@@ -64,6 +64,11 @@ describe('retryingImport', () => {
     await vi.waitFor(() => expect(env.reload).toHaveBeenCalledTimes(1));
     expect(settled).not.toHaveBeenCalled();
 
+    // Fetched ahead of need (an idle prefetch): never a reload under the user.
+    const ahead = environment({ importUrl: env.importUrl, stillServed: env.stillServed });
+    await expect(retryingImport(vi.fn().mockRejectedValue(fetchFailed()), ahead)({ ahead: true })).rejects.toThrow();
+    expect(ahead.reload).not.toHaveBeenCalled();
+
     // The new version fails too: a loop of reloads would help nobody; the screen says so instead.
     await expect(retryingImport(vi.fn().mockRejectedValue(fetchFailed()), env)()).rejects.toThrow();
     expect(env.reload).toHaveBeenCalledTimes(1);

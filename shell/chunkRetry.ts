@@ -68,16 +68,21 @@ function reloadForNewVersion(env: ChunkEnvironment): boolean {
   return true;
 }
 
+export interface ImportOptions {
+  /** A fetch ahead of need (an idle prefetch) never reloads the page under the user. */
+  ahead?: boolean;
+}
+
 /**
  * Wraps an import of one of the app's chunks: each call imports it, asking under a fresh address
  * when an earlier try failed, and tries once more at once; when that fails too and the server no
- * longer has the chunk, the page reloads (the promise then never settles); otherwise the error goes
- * to the caller.
+ * longer has the chunk, the page reloads where the chunk is needed now (the promise then never
+ * settles); otherwise the error goes to the caller.
  */
 export function retryingImport<M>(
   load: () => Promise<M>,
   env: ChunkEnvironment = browserEnvironment,
-): () => Promise<M> {
+): (options?: ImportOptions) => Promise<M> {
   let failedUrl: string | null = null;
 
   const attempt = (): Promise<M> => {
@@ -88,13 +93,14 @@ export function retryingImport<M>(
     });
   };
 
-  return async () => {
+  return async ({ ahead = false } = {}) => {
     try {
       return await attempt();
     } catch {
       try {
         return await attempt();
       } catch (error) {
+        if (ahead) throw error;
         const served = await env.stillServed(failedUrl ?? env.ownUrl).catch(() => true);
         if (!served && reloadForNewVersion(env)) return new Promise<M>(() => {});
         throw error;
