@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from '../shell/backButton';
 import { BackIcon, MicIcon, VaultIcon } from '../shell/icons';
@@ -46,6 +46,12 @@ export function Layout({ children }: LayoutProps) {
     scrolled.current = false;
   }, [kind]);
 
+  // The floating widget starts afresh with a new kind of screen, but only where voice was switched on
+  // under the last one: a widget never used has nothing to forget, and drawing it anew on every press
+  // would redraw part of the frame for nothing.
+  const [voiceKind, setVoiceKind] = useState<string | null>(null);
+  const widgetKey = voiceKind === null ? 'unused' : voiceKind === kind ? `on ${kind}` : `after ${voiceKind}`;
+
   useEffect(() => {
     return registerBackButtonHandler(() => {
       if (hasHistoryToGoBack() && path !== homePath) {
@@ -60,9 +66,10 @@ export function Layout({ children }: LayoutProps) {
   // here rather than left as an unhandled rejection.
   const switchVoice = useCallback(
     (on: boolean) => {
+      if (on) setVoiceKind(kind);
       toggleVoice(on).catch((error: unknown) => console.error('Failed to stop native voice:', error));
     },
-    [toggleVoice],
+    [toggleVoice, kind],
   );
 
   return (
@@ -91,7 +98,7 @@ export function Layout({ children }: LayoutProps) {
         >
           <div className="short:pointer-events-auto">
             <VoiceWidget
-              key={kind}
+              key={widgetKey}
               isActive={isVoiceActive}
               onVoiceCommand={handleVoiceCommand}
               onToggle={switchVoice}
