@@ -47,10 +47,10 @@ describe('route table', () => {
     await page.context().close();
   });
 
-  it('a path outside the table draws an empty page', async () => {
+  it('a path outside the table draws the not-found screen in the frame', async () => {
     const page = await open('/nowhere');
-    await page.waitForLoadState('networkidle');
-    expect(await page.locator('#root').innerHTML()).toBe('');
+    await page.getByRole('main').getByRole('heading', { name: 'Page not found' }).waitFor();
+    expect(await page.locator('nav').count()).toBe(1);
     await page.context().close();
   });
 });
