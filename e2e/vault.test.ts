@@ -73,12 +73,13 @@ describe('vault screen', () => {
     await page.goto(paths.vault);
 
     await unlockDialog(page).waitFor();
-    expect(await waits(page)).toBe(1);
+    // The start page draws the locked vault at once: no wait comes before the dialog.
+    expect(await waits(page)).toBe(0);
     expect(await unlockDialog(page).getByRole('button').allInnerTexts()).toEqual(['Unlock']);
 
     // A wrong password: the wait icon, then the same dialog with the password kept and no text.
     await unlock(page, 'wrong password');
-    await expect.poll(() => waits(page), patience).toBe(2);
+    await expect.poll(() => waits(page), patience).toBe(1);
     await unlockDialog(page).waitFor();
     expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong password');
     const lines = (await unlockDialog(page).innerText()).split('\n').filter((line) => line.trim() !== '');
