@@ -205,7 +205,7 @@ describe('the start page of a drawn screen', () => {
     ]);
     const markup = pages.map((p) => p.markup + (p.storedVault?.absent.markup ?? '')).join('');
     expect(markup).not.toContain('style=');
-    expect(css.split('\n')).toEqual([
+    expect(css.split('\n').filter((rule) => rule.startsWith('[data-ps'))).toEqual([
       '[data-ps="0"]{padding-top:env(safe-area-inset-top)}',
       '[data-ps="1"]{color:"red"}',
     ]);

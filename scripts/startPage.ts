@@ -146,9 +146,9 @@ export function rootScript(): string {
     '(function(){var r=document.getElementById("root"),d=r&&r.getAttribute("data-path");if(d===null||!r)return;' +
     nativeShellTest +
     'var p=location.pathname,t=document.getElementsByTagName("template");' +
-    'if(p===d&&!(n&&r.hasAttribute("data-stored-vault")))return;' +
+    'if(p===d&&!(n&&r.hasAttribute("data-stored-vault"))){r.setAttribute("data-whole","");return}' +
     'r.removeAttribute("data-stored-vault");' +
-    'for(var i=0;i<t.length;i++)if(t[i].getAttribute("data-path")===p){r.textContent="";r.appendChild(t[i].content.cloneNode(true));r.setAttribute("data-path",p);return}' +
+    'for(var i=0;i<t.length;i++)if(t[i].getAttribute("data-path")===p){r.textContent="";r.appendChild(t[i].content.cloneNode(true));r.setAttribute("data-path",p);r.setAttribute("data-whole","");return}' +
     'r.textContent="";r.removeAttribute("data-path")})()'
   );
 }
@@ -198,6 +198,13 @@ const unescapeAttribute = (value: string) =>
   value.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (entity) => entities[entity]!);
 
 /**
+ * A slow phone may paint a page whose root has arrived only in part (the header and half the
+ * navigation, then the rest, which moves what was drawn). The root's drawing shows once the script
+ * after it has run, which marks it whole.
+ */
+const partialDrawing = '#root[data-path]:not([data-whole]){visibility:hidden}';
+
+/**
  * The policy admits no inline style, so the style attributes of the drawn screens become rules of
  * the app's style sheet, each picked by an attribute of its own. Unlayered, the rules come before
  * the style sheet's layered utilities, as an inline style would; what the app sets later goes onto
@@ -219,7 +226,7 @@ export function extractStyles(pages: readonly PageMarkup[]): { pages: PageMarkup
       : {}),
   }));
   const css = [...ids].map(([declarations, id]) => `[data-ps="${id}"]{${declarations}}`).join('\n');
-  return { pages: out, css };
+  return { pages: out, css: `${partialDrawing}\n${css}` };
 }
 
 /** The file a static host serves for a path: "/" is index.html, "/dves" is dves/index.html. */
