@@ -6,7 +6,7 @@ import { buttonClasses } from '../shell/ui/Button';
  */
 export function ScreenLoadFailed({ framed }: { framed: boolean }) {
   const body = (
-    <div role="alert" className="flex flex-1 flex-col items-center justify-center gap-4 py-16 text-center">
+    <div role="alert" className="flex flex-1 flex-col items-center justify-center gap-4 py-8 text-center">
       <h1 className="text-lg font-semibold text-fg-strong">Could not load this screen</h1>
       <p className="max-w-sm text-sm text-fg-muted">
         The app could not load part of itself. Check your connection, then reload.
