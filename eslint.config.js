@@ -31,10 +31,7 @@ const paletteRules = [
   { ...paletteLiteral, selector: `TemplateElement[value.raw=/${paletteClass}/]` },
 ];
 // Files not yet drawn with tones; each leaves this list as it is converted.
-const paletteNotYet = [
-  // The QR camera view belongs with the native shell's work.
-  'vault/shared/QRScanner.tsx',
-];
+const paletteNotYet = [];
 
 const appCode = '{app,wallet,shell,vault,console}';
 const testFiles = ['**/*.test.{ts,tsx}'];

@@ -1,15 +1,43 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { relative, resolve } from 'node:path';
 import { startPagePlugin } from './scripts/startPage.ts';
-import { routeModules } from './app/routeScreens.ts';
+import { resolveStatic } from './scripts/staticHost.mjs';
+import { routeModules, vaultStart } from './app/routeScreens.ts';
 
-// `vite --mode phone` serves over HTTPS on the local network so a phone can reach the
-// camera and microphone, which browsers only grant to secure contexts.
+/** `vite preview` answers as a static host must (scripts/staticHost.mjs), not with one page for every path. */
+const staticHostPreview: Plugin = {
+  name: 'peldo-static-host',
+  configurePreviewServer(server) {
+    const dist = resolve(server.config.root, server.config.build.outDir);
+    server.middlewares.use((request, response, next) => {
+      const url = new URL(request.url ?? '/', 'http://preview');
+      const found = resolveStatic(dist, url.pathname);
+      if (!found) {
+        response.statusCode = 404;
+        response.end('Not found');
+        return;
+      }
+      request.url = `/${relative(dist, found.file).split('\\').join('/')}${url.search}`;
+      next();
+    });
+  },
+};
+
+// `npm run serve:phone` (`vite preview --mode phone` after a build) serves over HTTPS on the local
+// network so a phone can reach the camera and microphone, which browsers only grant to secure contexts.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), startPagePlugin(routeModules), ...(mode === 'phone' ? [basicSsl()] : [])],
+  plugins: [
+    react(),
+    tailwindcss(),
+    ...startPagePlugin(routeModules, vaultStart),
+    staticHostPreview,
+    ...(mode === 'phone' ? [basicSsl()] : []),
+  ],
   server: mode === 'phone' ? { host: true } : { host: 'localhost' },
+  preview: mode === 'phone' ? { host: true } : { host: 'localhost' },
   // Only our own start page: the native projects hold copies of the built one.
   optimizeDeps: { entries: ['index.html'] },
   build: {

@@ -125,6 +125,7 @@ describe('voice controls in the frame', () => {
     renderApp();
     const area = screen.getByRole('main');
     area.scrollTop = 480;
+    fireEvent.scroll(area);
     fireEvent.click(screen.getByRole('link', { name: 'Open DVE-Alpha' }));
     expect(area.scrollTop).toBe(480);
     fireEvent.click(screen.getByRole('link', { name: 'Badges' }));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { registerBackButtonHandler } from '../shell/backButton';
 import { BackIcon, MicIcon, VaultIcon } from '../shell/icons';
@@ -26,11 +26,31 @@ export function Layout({ children }: LayoutProps) {
     useVoiceStatus(kind);
 
   // The scrolling area outlives its screens: a screen of another kind opens at its top, not where
-  // the last one was left (before it is drawn, so no frame shows it scrolled).
+  // the last one was left (before it is drawn, so no frame shows it scrolled). Whether it is
+  // scrolled is followed from its scroll events: asking the element inside the commit would force
+  // the browser to lay out the new screen there and then, on every press.
   const scrollArea = useRef<HTMLElement>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const area = scrollArea.current;
+    if (!area) return;
+    const follow = () => {
+      scrolled.current = area.scrollTop > 0;
+    };
+    area.addEventListener('scroll', follow, { passive: true });
+    return () => area.removeEventListener('scroll', follow);
+  }, []);
   useLayoutEffect(() => {
-    if (scrollArea.current) scrollArea.current.scrollTop = 0;
+    if (!scrolled.current || !scrollArea.current) return;
+    scrollArea.current.scrollTop = 0;
+    scrolled.current = false;
   }, [kind]);
+
+  // The floating widget starts afresh with a new kind of screen, but only where voice was switched on
+  // under the last one: a widget never used has nothing to forget, and drawing it anew on every press
+  // would redraw part of the frame for nothing.
+  const [voiceKind, setVoiceKind] = useState<string | null>(null);
+  const widgetKey = voiceKind === null ? 'unused' : voiceKind === kind ? `on ${kind}` : `after ${voiceKind}`;
 
   useEffect(() => {
     return registerBackButtonHandler(() => {
@@ -46,14 +66,15 @@ export function Layout({ children }: LayoutProps) {
   // here rather than left as an unhandled rejection.
   const switchVoice = useCallback(
     (on: boolean) => {
+      if (on) setVoiceKind(kind);
       toggleVoice(on).catch((error: unknown) => console.error('Failed to stop native voice:', error));
     },
-    [toggleVoice],
+    [toggleVoice, kind],
   );
 
   return (
     <FullScreen>
-      <EdgeGlow color={edgeColor} intensity={edgeIntensity} />
+      <Glow color={edgeColor} intensity={edgeIntensity} />
       <Header pill={pill} isVoiceActive={isVoiceActive} onSwitchVoice={switchVoice} />
 
       <main ref={scrollArea} className={scrollAreaClasses}>
@@ -77,7 +98,7 @@ export function Layout({ children }: LayoutProps) {
         >
           <div className="short:pointer-events-auto">
             <VoiceWidget
-              key={kind}
+              key={widgetKey}
               isActive={isVoiceActive}
               onVoiceCommand={handleVoiceCommand}
               onToggle={switchVoice}
@@ -91,6 +112,9 @@ export function Layout({ children }: LayoutProps) {
     </FullScreen>
   );
 }
+
+// Drawn again only when the voice state changes, not on every press.
+const Glow = memo(EdgeGlow);
 
 // Header and navigation are drawn again only when what they show changes (the DVE pill, voice on or
 // off, the active item), not on every change of screen under them.

@@ -1,11 +1,13 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { isSecureContextAvailable } from '../shell/environment';
 import { resizeBodyWithKeyboard } from '../shell/native/keyboard';
 import { isNativeShell } from '../shell/native/platform';
-import { AppRoutes } from './routes';
 import { LiveRegion } from '../shell/LiveRegion';
+import { presetSessionStatus } from '../vault/session/session';
+import { prerenderedPathAttribute, storedVaultAttribute } from './startPageMarkup';
+import { AppRoutes, loadRouteCode } from './routes';
 
 export function bootstrap(root: HTMLElement): void {
   if (isNativeShell()) {
@@ -22,12 +24,30 @@ export function bootstrap(root: HTMLElement): void {
 
   // Navigations are not transitions: a press draws its screen in the same task, where a transition
   // would render it in slices between animation frames and show it later.
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <BrowserRouter useTransitions={false}>
         <AppRoutes />
       </BrowserRouter>
       <LiveRegion />
-    </StrictMode>,
+    </StrictMode>
+  );
+  const drawnFor = root.getAttribute(prerenderedPathAttribute);
+  const { pathname } = window.location;
+  const draw = () => {
+    root.replaceChildren();
+    createRoot(root).render(app);
+  };
+  if (drawnFor !== pathname || root.firstElementChild === null) {
+    draw();
+    return;
+  }
+  // The start page holds this path's first screen: once the frame's and the screen's code are in,
+  // React takes it over as it stands (the page chose locked-vault markup only with a vault stored).
+  if (root.hasAttribute(storedVaultAttribute)) presetSessionStatus('locked');
+  loadRouteCode(pathname).then(
+    () => hydrateRoot(root, app),
+    // The screen's own route says that its code could not be loaded.
+    draw,
   );
 }

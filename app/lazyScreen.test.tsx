@@ -16,7 +16,8 @@ function deferred<T>() {
 const Home = () => <p>home screen</p>;
 
 function Route({ screen: lazy }: { screen: LazyScreen }) {
-  const Screen = useLazyScreen(lazy);
+  const { Screen, failed } = useLazyScreen(lazy);
+  if (failed) return <p>could not load</p>;
   return Screen ? createElement(Screen) : <p>waiting</p>;
 }
 
@@ -30,13 +31,17 @@ describe('lazyScreen', () => {
     expect(home.loaded).toBe(Home);
   });
 
-  it('tries again after a failed import instead of keeping the failure', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue({ Home });
+  it('tries a failed import once more at once, and again on the next call instead of keeping the failure', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Home });
     const home = lazyScreen(load, 'Home');
     await expect(home.load()).rejects.toThrow('chunk lost');
-    expect(home.loading).toBe(false);
+    expect([home.loading, home.failed]).toEqual([false, true]);
     await expect(home.load()).resolves.toBe(Home);
-    expect(load).toHaveBeenCalledTimes(2);
+    expect([home.failed, load.mock.calls.length]).toEqual([false, 3]);
   });
 });
 
@@ -59,16 +64,22 @@ describe('useLazyScreen', () => {
     expect(screen.getByText('home screen')).toBeInTheDocument();
   });
 
-  it('logs a failed load and asks again when drawn anew', async () => {
+  it('logs a load that failed twice, says so, and asks again when the route is drawn anew', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Home });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Home });
     const home = lazyScreen(load, 'Home');
     const { unmount } = render(<Route screen={home} />);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load a screen:', expect.any(Error)));
-    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('could not load')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith('Failed to load a screen:', expect.any(Error));
+    expect(load).toHaveBeenCalledTimes(2);
     unmount();
 
     render(<Route screen={home} />);
     expect(await screen.findByText('home screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

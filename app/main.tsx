@@ -1,4 +1,6 @@
 import '../shell/index.css';
+// The styles of the screens drawn into the start pages (empty outside a production build).
+import 'virtual:prerendered-styles.css';
 import { bootstrap } from './bootstrap';
 import { applyPreloadedStyleSheets } from './webFonts';
 

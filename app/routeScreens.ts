@@ -1,5 +1,6 @@
 // The build (vite.config.ts) reads this module too, so it names its imports as files.
 import { paths } from '../shell/paths.ts';
+import { vaultStorageKey } from '../vault/session/session.ts';
 
 /**
  * The route table's rows: each path and the screen it draws, named as its module exports it. The
@@ -20,6 +21,8 @@ export const routeScreens = [
   { path: paths.badges, screen: 'BadgesPage' },
   { path: paths.udc, screen: 'UDCPage' },
   { path: paths.settings, screen: 'SettingsPage' },
+  // Last: any path the rows above do not match.
+  { path: '*', screen: 'NotFoundPage' },
 ] as const;
 
 export type ScreenName = (typeof routeScreens)[number]['screen'];
@@ -38,3 +41,10 @@ export const routeModules = routeScreens.map(({ path, screen }) => ({
   path,
   modules: framelessScreens.has(screen) ? [screen] : [frameModule, screen],
 }));
+
+/**
+ * The one route whose first screen depends on stored state: "/vault" is drawn locked when a vault is
+ * stored and opens onboarding when none is. On the web the start page asks local storage under this
+ * key (for the entry's presence only) before anything is drawn.
+ */
+export const vaultStart = { path: paths.vault, storageKey: vaultStorageKey, absentPath: paths.onboarding } as const;

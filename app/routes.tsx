@@ -4,6 +4,7 @@ import type { LayoutProps } from './Layout';
 import { lazyScreen, requestScreen, useLazyScreen, type LazyScreen } from './lazyScreen';
 import { framelessScreens, routeScreens, type ScreenName } from './routeScreens';
 import { screenAt } from './screenKind';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { ScreenLoading } from './ScreenLoading';
 
 // Each screen is its own chunk, so the start page carries only the router and start-up; the start
@@ -20,6 +21,7 @@ const screens: Record<ScreenName, LazyScreen> = {
   BadgesPage: lazyScreen(() => import('../console/badges/BadgesPage'), 'BadgesPage'),
   UDCPage: lazyScreen(() => import('../vault/certificate/UDCPage'), 'UDCPage'),
   SettingsPage: lazyScreen(() => import('../vault/settings/SettingsPage'), 'SettingsPage'),
+  NotFoundPage: lazyScreen(() => import('./NotFoundPage'), 'NotFoundPage'),
 };
 
 // The frame (header, navigation, voice) is a chunk of its own too, shared by every framed screen.
@@ -39,20 +41,33 @@ function prefetchScreensWhenIdle(): void {
   const prefetch = () => {
     for (const screen of [frame, ...Object.values(screens)]) {
       // A failed prefetch is left for the screen's own load to try again.
-      screen.load().catch(() => undefined);
+      screen.load({ ahead: true }).catch(() => undefined);
     }
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
   else setTimeout(prefetch, 1000);
 }
 
+/**
+ * Loads the code a path draws at once: the frame where it has one, and its screen. Start-up waits
+ * for it before it takes over the screen drawn into the start page, which must be drawn again
+ * identically.
+ */
+export async function loadRouteCode(pathname: string): Promise<void> {
+  const name = screenAt(pathname);
+  if (name === null) return;
+  await Promise.all([screens[name].load(), ...(framelessScreens.has(name) ? [] : [frame.load()])]);
+}
+
 function ScreenRoute({ name }: { name: ScreenName }) {
-  const Screen = useLazyScreen(screens[name]);
+  const { Screen, failed } = useLazyScreen(screens[name]);
   useEffect(() => {
     if (Screen) prefetchScreensWhenIdle();
   }, [Screen]);
+  const framed = !framelessScreens.has(name);
+  if (failed) return <ScreenLoadFailed framed={framed} />;
   // The component is the one its module exports, the same on every render (not made here).
-  return Screen ? createElement(Screen) : <ScreenLoading framed={!framelessScreens.has(name)} />;
+  return Screen ? createElement(Screen) : <ScreenLoading framed={framed} />;
 }
 
 /**
@@ -60,8 +75,9 @@ function ScreenRoute({ name }: { name: ScreenName }) {
  * the new screen and the parts of the frame that change.
  */
 function FrameRoute() {
-  const Frame = useLazyScreen(frame);
+  const { Screen: Frame, failed } = useLazyScreen(frame);
   const { pathname } = useLocation();
+  if (failed) return <ScreenLoadFailed framed={false} />;
   if (!Frame) {
     // The screen's code is asked for beside the frame's, not once the frame has drawn its outlet.
     const name = screenAt(pathname);
@@ -75,7 +91,7 @@ const row = ({ path, screen }: (typeof routeScreens)[number]) => (
   <Route key={path} path={path} element={<ScreenRoute name={screen} />} />
 );
 
-// The whole route table; no catch-all, so an unknown path draws nothing.
+// The whole route table; a path it does not know draws the not-found screen in the frame.
 export function AppRoutes() {
   return (
     <Routes>

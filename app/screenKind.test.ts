@@ -11,8 +11,9 @@ describe('screenAt', () => {
     [dvePath('DVE-Alpha'), 'DVEListPage'],
     [dveAgentPath('DVE-Alpha'), 'DVEAgentPage'],
     ['/BADGES/', 'BadgesPage'],
-    [`${dvePath('a')}/b/c`, null],
-    ['/nowhere', null],
+    // Off the table: the not-found screen.
+    [`${dvePath('a')}/b/c`, 'NotFoundPage'],
+    ['/nowhere', 'NotFoundPage'],
   ])('%s draws %s', (path, screen) => {
     expect(screenAt(path)).toBe(screen);
   });

@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { findChromium } from '../scripts/chromium.mjs';
 import { startTestServer } from './server';
 
 declare module 'vitest' {
@@ -10,7 +11,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const dist = process.env.PELDO_E2E_DIST;
-  const chromiumPath = process.env.CHROMIUM_PATH;
+  const chromiumPath = findChromium();
   if (!dist || !chromiumPath) throw new Error('Run the browser journeys through `npm run test:e2e`.');
   const { server, url } = await startTestServer(dist);
   project.provide('baseURL', url);

@@ -207,6 +207,39 @@ export const mainStates: readonly ScreenState[] = [
       await page.getByText('Certificate Chain').waitFor(patience);
     },
   },
+  {
+    name: 'the certificate locked',
+    path: paths.udc,
+    withVault: true,
+    reach: (page) => heading(page, 'Vault Locked'),
+  },
+  { name: 'the certificate without a vault', path: paths.udc, reach: (page) => heading(page, 'No Vault Yet') },
+  {
+    name: 'the vault after a wrong password',
+    path: paths.vault,
+    withVault: true,
+    reach: async (page) => {
+      const dialog = page.getByRole('dialog', { name: 'Unlock Vault' });
+      await dialog.waitFor(patience);
+      await page.getByPlaceholder('Password').fill('not the password');
+      await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+      await dialog.getByRole('alert').waitFor(patience);
+    },
+  },
+  {
+    name: 'the send form refused',
+    path: paths.vault,
+    withVault: true,
+    reach: async (page) => {
+      await unlockOnVault(page);
+      await page.getByRole('button', { name: 'Send QOR' }).click();
+      const send = page.getByRole('dialog', { name: 'Send QOR' });
+      await send.getByLabel('Amount (QOR)').fill('0');
+      await send.getByRole('button', { name: /^Send/ }).last().click();
+      await send.locator('[aria-invalid="true"]').first().waitFor(patience);
+    },
+  },
+  { name: 'a path with no screen', path: '/no-such-screen', reach: (page) => heading(page, 'Page not found') },
   { name: 'the settings', path: paths.settings, withVault: true, reach: (page) => heading(page, 'Settings') },
   { name: 'the workflows', path: paths.workflows, reach: (page) => heading(page, 'Autonomous Gateway Active') },
   { name: 'the badges', path: paths.badges, reach: (page) => heading(page, 'Badge Inventory') },

@@ -1,23 +1,13 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname } from 'node:path';
+import { contentTypes, resolveStatic } from '../scripts/staticHost.mjs';
 
 export interface RecordedApproval {
   method: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
 }
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -29,13 +19,13 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 /**
- * Serves the built app like a production host (every route path answers with the start page) and
+ * Serves the built app as a static host must (scripts/staticHost.mjs: a path's own start page, else the
+ * empty one; a missing asset is a 404) and
  * stands in for the web backend's approval endpoint: it records each request and answers 401 when
  * the scanned token contains "reject", 200 otherwise.
  */
 export function startTestServer(distDir: string, port = 0): Promise<{ server: Server; url: string }> {
   const approvals: RecordedApproval[] = [];
-  const root = normalize(distDir);
 
   const server = createServer((request, response) => {
     void (async () => {
@@ -53,14 +43,17 @@ export function startTestServer(distDir: string, port = 0): Promise<{ server: Se
         response.end(JSON.stringify(approvals));
         return;
       }
-      const file = normalize(join(root, decodeURIComponent(url.pathname)));
-      const inside = file === root || file.startsWith(root + sep);
-      const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
+      const found = resolveStatic(distDir, url.pathname);
+      if (!found) {
+        response.writeHead(404, { 'Content-Type': 'text/plain' });
+        response.end('Not found');
+        return;
+      }
+      response.writeHead(found.status, {
+        'Content-Type': contentTypes[extname(found.file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
       });
-      createReadStream(target).pipe(response);
+      createReadStream(found.file).pipe(response);
     })().catch((error: unknown) => {
       response.writeHead(500);
       response.end(String(error));

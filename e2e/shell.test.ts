@@ -47,11 +47,10 @@ describe('route table', () => {
     await page.context().close();
   });
 
-  it('a path outside the table draws an empty page', async () => {
+  it('a path outside the table draws the not-found screen in the frame', async () => {
     const page = await open('/nowhere');
-    await page.waitForLoadState('networkidle');
-    // Nothing but the app's (empty) live region.
-    expect(await page.locator('#root > :not([aria-live])').count()).toBe(0);
+    await page.getByRole('main').getByRole('heading', { name: 'Page not found' }).waitFor();
+    expect(await page.locator('nav').count()).toBe(1);
     await page.context().close();
   });
 });

@@ -101,8 +101,9 @@ describe('opening the app', () => {
 });
 
 describe('a screen whose code is slow to come', () => {
+  // A DVE with no start page of its own: the app draws its console.
   const open = async (page: Page) => {
-    await page.goto(paths.badges, { waitUntil: 'commit' });
+    await page.goto(dveAgentPath('abc'), { waitUntil: 'commit' });
   };
   const press = async (page: Page) => {
     await page.goto(paths.dves, { waitUntil: 'commit' });
@@ -111,11 +112,11 @@ describe('a screen whose code is slow to come', () => {
   };
 
   it.each([
-    ['a cold start', open],
-    ['a tab press', press],
-  ])('on %s shows a quiet wait inside the frame, then the screen', async (_, reach) => {
+    ['a cold start', open, 'console/agent/DVEAgentPage.tsx', 'DVEs', 'PELDOAGENT-DVE-Unknown'],
+    ['a tab press', press, 'console/badges/BadgesPage.tsx', 'Badges', 'Badge Inventory'],
+  ])('on %s shows a quiet wait inside the frame, then the screen', async (_, reach, source, active, words) => {
     const context = await newContext(browser(), phone);
-    const badges = await hold(context, await chunkOf('console/badges/BadgesPage.tsx'));
+    const screenCode = await hold(context, await chunkOf(source));
     const page = await context.newPage();
     await reach(page);
 
@@ -123,28 +124,43 @@ describe('a screen whose code is slow to come', () => {
     await wait.waitFor();
     expect(await page.getByRole('button', { name: 'Go back' }).isVisible()).toBe(true);
     expect(await page.locator('nav a').count()).toBe(5);
-    expect(await page.locator('nav a[aria-current="page"]').allInnerTexts()).toEqual(['Badges']);
+    expect(await page.locator('nav a[aria-current="page"]').allInnerTexts()).toEqual([active]);
 
-    await badges.release();
-    await heading(page, 'Badge Inventory').waitFor();
+    await screenCode.release();
+    await page.getByText(words).first().waitFor();
     expect(await wait.count()).toBe(0);
     await context.close();
   });
 });
 
 describe("the frame's code slow to come", () => {
-  it('the opened screen waits plainly, without a frame, then is drawn in it', async () => {
+  it('a screen the app draws waits plainly, without a frame, then is drawn in it', async () => {
     const context = await newContext(browser(), phone);
     const frame = await hold(context, await chunkOf('app/Layout.tsx'));
     const page = await context.newPage();
-    await page.goto(paths.badges, { waitUntil: 'commit' });
+    await page.goto(dveAgentPath('abc'), { waitUntil: 'commit' });
 
     await page.getByRole('status', { name: 'Loading screen' }).waitFor();
     expect(await page.locator('header, nav').count()).toBe(0);
     await frame.release();
-    await heading(page, 'Badge Inventory').waitFor();
+    await page.getByText('PELDOAGENT-DVE-Unknown').first().waitFor();
     expect(await page.locator('header').count()).toBe(1);
+    expect(await page.locator('nav a[aria-current="page"]').allInnerTexts()).toEqual(['DVEs']);
+    await context.close();
+  });
+
+  it('a screen drawn into its start page stays as drawn until the code is in, then answers', async () => {
+    const context = await newContext(browser(), phone);
+    const frame = await hold(context, await chunkOf('app/Layout.tsx'));
+    const page = await context.newPage();
+    await page.goto(paths.badges, { waitUntil: 'commit' });
+    await heading(page, 'Badge Inventory').waitFor();
     expect(await page.locator('nav a[aria-current="page"]').allInnerTexts()).toEqual(['Badges']);
+    await frame.release();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('link', { name: 'Settings', exact: true }).click();
+    await heading(page, 'Settings').waitFor();
+    expect(new URL(page.url()).pathname).toBe(paths.settings);
     await context.close();
   });
 });

@@ -73,15 +73,16 @@ describe('vault screen', () => {
     await page.goto(paths.vault);
 
     await unlockDialog(page).waitFor();
-    expect(await waits(page)).toBe(1);
+    // The start page draws the locked vault at once: no wait comes before the dialog.
+    expect(await waits(page)).toBe(0);
     expect(await unlockDialog(page).getByRole('button').allInnerTexts()).toEqual(['Unlock']);
 
     // A wrong password: the wait icon, then the same dialog saying so, with the password kept and
     // the focus back in the field.
     await unlock(page, 'wrong password');
-    await expect.poll(() => waits(page), patience).toBe(2);
+    await expect.poll(() => waits(page), patience).toBe(1);
     await unlockDialog(page).getByRole('alert').waitFor(patience);
-    expect(await unlockDialog(page).getByRole('alert').innerText()).toMatch(/password/i);
+    expect(await unlockDialog(page).getByRole('alert').innerText()).toBe('Incorrect password');
     expect(await page.getByPlaceholder('Password').inputValue()).toBe('wrong password');
     expect(await page.getByLabel('Password').evaluate((field) => field === document.activeElement)).toBe(true);
 

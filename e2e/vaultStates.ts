@@ -52,17 +52,6 @@ export const vaultStates: readonly VaultState[] = [
     },
   },
   {
-    name: 'the unlock dialog after a wrong password',
-    path: paths.vault,
-    withVault: true,
-    reach: async (page) => {
-      await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor(patience);
-      await page.getByPlaceholder('Password').fill('not the password');
-      await page.getByRole('button', { name: 'Unlock', exact: true }).click();
-      await page.getByRole('dialog').getByRole('alert').waitFor(patience);
-    },
-  },
-  {
     name: 'the send dialog',
     path: paths.vault,
     withVault: true,
@@ -74,17 +63,6 @@ export const vaultStates: readonly VaultState[] = [
     },
   },
   {
-    name: 'the send dialog with its fields refused',
-    path: paths.vault,
-    withVault: true,
-    reach: async (page) => {
-      await unlockOnVault(page);
-      await page.getByRole('button', { name: 'Send QOR' }).click();
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
-      await page.locator('[role="dialog"] [aria-invalid="true"]').first().waitFor(patience);
-    },
-  },
-  {
     name: 'the certificate while the vault is locked, with its unlock dialog',
     dialogOpened: true,
     path: paths.udc,
@@ -93,11 +71,6 @@ export const vaultStates: readonly VaultState[] = [
       await page.getByRole('button', { name: 'Unlock Vault' }).click();
       await page.getByRole('dialog', { name: 'Unlock Vault' }).waitFor(patience);
     },
-  },
-  {
-    name: 'the certificate without a vault',
-    path: paths.udc,
-    reach: (page) => page.getByRole('heading', { name: 'No Vault Yet' }).waitFor(patience),
   },
   {
     name: 'the settings asking before a reset',

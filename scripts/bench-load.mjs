@@ -7,23 +7,14 @@
 //   BENCH_PAIRS=3 npm run bench:load   fewer pairs for a quick look
 /* global window, document, NodeFilter, requestAnimationFrame, MutationObserver -- the probe and waits run in the page */
 import { spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  chmodSync,
-  constants,
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium, noChromium } from './chromium.mjs';
+import { cacheControl, contentTypes, fallbackPage, resolveStatic } from './staticHost.mjs';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 7);
 const floorSources = findFloor();
@@ -46,21 +37,6 @@ const screens = [
   { path: '/dves/DVE-Alpha/agent', words: 'PELDOAGENT-DVE-Alpha', floorPath: '/dves', floorWords: 'Screen DVEs' },
 ];
 const tab = { label: 'Badges', words: 'Badge Inventory', floorWords: 'Screen Badges' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no Chromium on PATH or in CHROMIUM_PATH (install Debian\'s "chromium" package)');
-}
 
 // Beside the repository (../shared/perf-floor); from a linked worktree, beside the main checkout.
 function findFloor() {
@@ -98,19 +74,28 @@ function buildBoth(work) {
   } finally {
     rmSync(floorRoot, { recursive: true, force: true });
   }
+  // The floor has one start page for every path: it is its empty start page as well.
+  cpSync(join(floor, 'index.html'), join(floor, fallbackPage));
   return { app, floor };
 }
 
-/** Gzip bytes of the JS and CSS the built start page names itself (entry, module preloads, style sheets). */
-function startPageBytes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+/**
+ * Gzip bytes that must arrive before a start page can draw its first words: the page and the style
+ * sheets it links, and, where the page holds no drawn screen (the app draws it), the scripts it names
+ * (entry and module preloads).
+ */
+function bytesBeforeWords(dist, page) {
+  const file = existsSync(join(dist, page, 'index.html')) ? join(dist, page, 'index.html') : join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const drawn = /<div id="root"[^>]*>\s*<(?!\/div>)/.test(html);
   const files = new Set();
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const ref = /\b(?:src|href)="(\/[^"]+\.(?:js|css))"/.exec(tag)?.[1];
-    if (ref && !/rel="(?:icon|apple-touch-icon|manifest|prefetch)"/.test(tag)) files.add(ref);
+    if (!ref || /rel="(?:icon|apple-touch-icon|manifest|prefetch)"/.test(tag)) continue;
+    if (ref.endsWith('.css') || !drawn) files.add(ref);
   }
-  let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  let total = gzipSync(html, { level: 9 }).length;
+  for (const asset of files) total += gzipSync(readFileSync(join(dist, asset)), { level: 9 }).length;
   return total;
 }
 
@@ -128,27 +113,20 @@ function guardedChunks(dist) {
 
 // ---- server ------------------------------------------------------------------------------------
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
-/** Serves a build like a static host: every unknown path answers with the start page; text gzipped. */
+/** Serves a build as a static host must (scripts/staticHost.mjs); text gzipped. */
 function serve(dist) {
-  const root = normalize(dist);
   const cache = new Map();
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    const file = normalize(join(root, pathname));
-    const found = (file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile();
-    const target = found ? file : join(root, 'index.html');
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const found = resolveStatic(dist, pathname);
+    if (!found) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' });
+      response.end('Not found');
+      return;
+    }
+    const target = found.file;
     const type = extname(target);
     let body = cache.get(target);
     if (!body) {
@@ -156,12 +134,11 @@ function serve(dist) {
       body = compressible.has(type) ? gzipSync(raw, { level: 6 }) : raw;
       cache.set(target, body);
     }
-    response.writeHead(200, {
+    response.writeHead(found.status, {
       'Content-Type': contentTypes[type] ?? 'application/octet-stream',
       'Content-Length': body.length,
       ...(compressible.has(type) ? { 'Content-Encoding': 'gzip' } : {}),
-      // Hashed assets are immutable, the start page is checked on every load, as on a usual host.
-      'Cache-Control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl(pathname),
     });
     response.end(body);
   });
@@ -317,6 +294,9 @@ async function load(browser, { origin, path, words, fonts = 'now', storedVault =
   }
 }
 
+const fail = (message) => {
+  throw new Error(message);
+};
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** Time (ms from navigation start) at which the words were drawn, or null if not within the cap. */
@@ -378,7 +358,7 @@ try {
   const [app, floor] = await Promise.all([serve(dists.app), serve(dists.floor)]);
   servers = [app.server, floor.server];
   browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium() ?? fail(noChromium),
     headless: true,
     args: [
       // Nothing leaves this machine: every host but 127.0.0.1 fails to resolve.
@@ -454,9 +434,9 @@ try {
 
   const m = (key) => median(samples[key]);
   const rows = screens.map((s) =>
-    row(`"${s.words}" on ${s.path}`, m(`words ${s.path} app`), m(`words ${s.path} floor`), seconds, '<= 1.10x', 1.1),
+    row(`"${s.words}" on ${s.path}`, m(`words ${s.path} app`), m(`words ${s.path} floor`), seconds, '<= 0.85x', 0.85),
   );
-  rows.push(row('first contentful paint, /dves', m('fcp app'), m('fcp floor'), seconds, 'none', Infinity));
+  rows.push(row('first contentful paint, /dves', m('fcp app'), m('fcp floor'), seconds, '<= 0.85x', 0.85));
   rows.push(
     row('fleet with font service after 8 s (vs at once)', m('fonts late'), m('fonts now'), seconds, '<= 1.10x', 1.1),
   );
@@ -465,7 +445,14 @@ try {
   );
   rows.push(row(`tab switch /dves -> "${tab.label}"`, m('tab app'), m('tab floor'), seconds, '<= 1.20x', 1.2));
   rows.push(
-    row('start page JS + CSS, gzip', startPageBytes(dists.app), startPageBytes(dists.floor), kib, '<= 1.25x', 1.25),
+    row(
+      'bytes before the first words on /dves, gzip',
+      bytesBeforeWords(dists.app, 'dves'),
+      bytesBeforeWords(dists.floor, 'dves'),
+      kib,
+      '<= 1.25x',
+      1.25,
+    ),
   );
 
   const allCls = samples['cls app'];

@@ -1,30 +1,14 @@
 // Builds the app into a private folder and runs the browser journeys against it in Chromium.
 // Chromium comes from CHROMIUM_PATH or PATH (Debian's `chromium` package); none is downloaded.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
+import { join } from 'node:path';
+import { findChromium, noChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  const reason = 'no Chromium found on PATH or in CHROMIUM_PATH (install Debian\'s "chromium" package)';
+  const reason = noChromium;
   if (process.env.CI) {
     console.error(`Browser journeys cannot run: ${reason}.`);
     process.exit(1);

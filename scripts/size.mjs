@@ -1,6 +1,7 @@
 // Bundle report: gzip size of what the start page loads, of what each route's screen adds to it
-// (asked for by the start page itself), and of each chunk loaded later.
-import { readFileSync } from 'node:fs';
+// (asked for by the start page itself), of the start pages drawn at build time, and of each chunk
+// loaded later.
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,6 +38,19 @@ for (const { path, files } of routes) {
   const size = files.reduce((sum, file) => sum + gz(file), 0);
   console.log(`  ${path.padEnd(24)} ${String(files.length).padStart(3)} files ${kb(size).padStart(10)}`);
 }
+
+// The start pages that hold a first screen drawn at build time: their words need only the page and the style sheet.
+console.log('Start pages with a drawn first screen (HTML, gzip):');
+const pages = [];
+const walk = (dir) => {
+  for (const entry of readdirSync(join(dist, dir), { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'assets' && !entry.name.startsWith('.')) walk(path);
+    else if (entry.name === 'index.html') pages.push(path);
+  }
+};
+walk('');
+for (const file of pages.sort()) console.log(`  ${file.padEnd(48)} ${kb(gz(file)).padStart(10)}`);
 
 console.log('Loaded on demand (gzip):');
 const lazy = new Map();

@@ -3,7 +3,16 @@ import { runInThisContext } from 'node:vm';
 import type { Rollup } from 'vite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dveAgentPath, dvePath, paths } from '../shell/paths';
-import { compileHint, preloadScript, routeFiles, startPagePlugin, type RouteModules } from './startPage';
+import {
+  compileHint,
+  extractStyles,
+  pageHtml,
+  preloadScript,
+  rootScript,
+  routeFiles,
+  startPagePlugin,
+  type RouteModules,
+} from './startPage';
 
 function chunk(fileName: string, fields: Partial<Rollup.OutputChunk> & { css?: string[] } = {}): Rollup.OutputChunk {
   const { css = [], ...rest } = fields;
@@ -57,7 +66,9 @@ const routes: RouteModules[] = [
   { path: paths.newDve, modules: ['Frame', 'Vault'] },
   { path: paths.dve, modules: ['Frame', 'Fleet'] },
   { path: paths.dveAgent, modules: ['Frame', 'Vault'] },
+  { path: '*', modules: ['Frame', 'Fleet'] },
 ];
+const stored = { path: paths.vault, storageKey: 'peldo_vault', absentPath: paths.onboarding };
 
 const framedVault = [
   'modulepreload /assets/Frame.js',
@@ -92,7 +103,7 @@ describe('routeFiles', () => {
 describe('the compile hint', () => {
   it("opens the start page's chunks and the screens' chunks, once, and no chunk loaded on demand", () => {
     const built = structuredClone(bundle);
-    const plugin = startPagePlugin(routes);
+    const plugin = startPagePlugin(routes, stored)[1]!;
     type Generate = (
       this: { emitFile: () => string },
       options: object,
@@ -124,11 +135,12 @@ describe('the preload script', () => {
 
   beforeEach(() => {
     document.head.replaceChildren();
+    localStorage.clear();
   });
 
   const preloadsOn = (path: string) => {
     window.history.replaceState(null, '', path);
-    runInThisContext(preloadScript(files));
+    runInThisContext(preloadScript(files, stored));
     return [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
   };
 
@@ -140,10 +152,64 @@ describe('the preload script', () => {
     [paths.newDve, framedVault],
     [dvePath('abc'), framedFleet],
     [dveAgentPath('abc'), framedVault],
-    [`${dvePath('a')}/b/c`, []],
-    ['/nowhere', []],
+    // The catch-all comes last, whatever the table's order: the not-found screen in its frame.
+    [`${dvePath('a')}/b/c`, framedFleet],
+    ['/nowhere', framedFleet],
   ])('on %s it asks for %j', (path, expected) => {
     expect(preloadsOn(path)).toEqual(expected);
+  });
+
+  it('moves a start at the vault to onboarding when no vault is stored, and only then', () => {
+    preloadsOn(paths.vault);
+    expect(window.location.pathname).toBe(paths.onboarding);
+    localStorage.setItem('peldo_vault', 'a stored vault');
+    preloadsOn(paths.vault);
+    expect(window.location.pathname).toBe(paths.vault);
+  });
+});
+
+describe('the start page of a drawn screen', () => {
+  const page = {
+    path: paths.vault,
+    markup: '<main style="padding-top:env(safe-area-inset-top)"><h1>Unlock Vault</h1></main>',
+    storedVault: { absent: { path: paths.onboarding, markup: '<h1 style="color:&quot;red&quot;">Initialize</h1>' } },
+  };
+  const startPage = `<html><head></head><body><div id="root"></div><script>x</script></body></html>`;
+
+  /** Loads the page's body and runs the script after the root on it, at `path`. */
+  const open = (path: string) => {
+    const { pages } = extractStyles([page]);
+    const html = pageHtml(startPage, pages[0]!);
+    document.body.innerHTML = /<body>(.*)<\/body>/.exec(html)![1]!;
+    window.history.replaceState(null, '', path);
+    runInThisContext(rootScript());
+    const root = document.getElementById('root')!;
+    return { text: root.textContent, drawnFor: root.getAttribute('data-path') };
+  };
+
+  it.each([
+    [paths.vault, { text: 'Unlock Vault', drawnFor: paths.vault }],
+    // Moved there by the head script: the page's other drawing.
+    [paths.onboarding, { text: 'Initialize', drawnFor: paths.onboarding }],
+    // Another path (a host that answers every path with this page): nothing of another screen.
+    [`${paths.vault}/`, { text: '', drawnFor: null }],
+    ['/nowhere', { text: '', drawnFor: null }],
+  ])('opened at %s holds %j', (path, expected) => {
+    expect(open(path)).toEqual(expected);
+  });
+
+  it('keeps no inline style: each becomes a rule of the style sheet', () => {
+    const { pages, css } = extractStyles([
+      page,
+      { path: paths.dves, markup: '<p style="padding-top:env(safe-area-inset-top)"></p>' },
+    ]);
+    const markup = pages.map((p) => p.markup + (p.storedVault?.absent.markup ?? '')).join('');
+    expect(markup).not.toContain('style=');
+    expect(css.split('\n').filter((rule) => rule.startsWith('[data-ps'))).toEqual([
+      '[data-ps="0"]{padding-top:env(safe-area-inset-top)}',
+      '[data-ps="1"]{color:"red"}',
+    ]);
+    expect(pages[1]?.markup).toBe('<p data-ps="0"></p>');
   });
 });
 
@@ -156,21 +222,22 @@ describe('the production start page', () => {
   ].join('\n');
 
   const transform = () => {
-    const plugin = startPagePlugin(routes);
+    const plugin = startPagePlugin(routes, stored)[1]!;
     const hook = plugin.transformIndexHtml as { handler: (html: string, context: object) => string };
     return new DOMParser().parseFromString(hook.handler(html, { bundle }), 'text/html');
   };
 
-  it('admits its one inline script by hash, and the policy comes before any script', () => {
+  it('admits its two inline scripts by hash, and the policy comes before any script', () => {
     const page = transform();
     const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
     const scripts = [...page.querySelectorAll('script')];
-    expect(scripts).toHaveLength(1);
-    const hash = createHash('sha256')
-      .update(scripts[0]?.textContent ?? '')
-      .digest('base64');
+    expect(scripts).toHaveLength(2);
+    const hashes = scripts.map(
+      (script) => `'sha256-${createHash('sha256').update(script.textContent).digest('base64')}'`,
+    );
     const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
-    expect(scriptSources).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(scriptSources).toEqual(["'self'", ...hashes]);
+    expect(policy).toMatch(/(?:^|; )style-src 'self' [^;']*(;|$)/);
     expect(policy).not.toContain('unsafe-inline');
 
     const order = [...page.head.children].map(

@@ -2,9 +2,13 @@
 // the screen the page opens on (and of the frame around it) while the application's own script is still on the way, and the
 // content security policy (which admits that one inline script by its hash and nothing else inline).
 import { createHash } from 'node:crypto';
-import { basename, extname } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Plugin, Rollup } from 'vite';
 import { parseApprovalOrigin } from '../shell/native/approvalOrigin.ts';
+// The empty start page, for every path that has no page of its own.
+import { fallbackPage } from './staticHost.mjs';
 
 export interface RouteModules {
   path: string;
@@ -83,6 +87,7 @@ export function eagerChunks(bundle: Rollup.OutputBundle, routes: readonly RouteM
 
 /** A route path ("/dves/:dveId/agent") as a regular expression over location.pathname. */
 export function pathPattern(path: string): string {
+  if (path === '*') return '^/';
   const segments = path
     .split('/')
     .filter((segment) => segment !== '')
@@ -90,20 +95,36 @@ export function pathPattern(path: string): string {
   return segments.length === 0 ? '^/$' : `^/${segments.join('/')}/?$`;
 }
 
+/** The route whose first screen depends on whether a vault is stored (app/routeScreens.ts `vaultStart`). */
+export interface StoredStateRoute {
+  path: string;
+  storageKey: string;
+  /** Where a start at `path` goes when nothing is stored under the key. */
+  absentPath: string;
+}
+
+const nativeShellTest = 'var c=window.Capacitor,n=!!(c&&c.isNativePlatform&&c.isNativePlatform());';
+
 /**
- * The inline script: finds the first route that matches the opened path (fixed segments before
- * parameters, as the router ranks them; case-insensitive, as the router matches) and adds a
- * module preload (or a style sheet) for each of its files; then it warms the locale data.
+ * The inline script of the head. On the web, a start at the stored-state route with nothing stored
+ * moves to its other path at once (local storage answers before anything is drawn; only the entry's
+ * presence is read). Then it finds the first route that matches the path (fixed segments before
+ * parameters, the catch-all last, as the router ranks them; case-insensitive, as the router matches)
+ * and adds a module preload (or a style sheet) for each of its files; then it warms the locale data.
  */
-export function preloadScript(routes: readonly RouteFiles[], base = '/'): string {
+export function preloadScript(routes: readonly RouteFiles[], stored: StoredStateRoute, base = '/'): string {
   const files = [...new Set(routes.flatMap((route) => route.files))];
-  const params = (path: string) => path.split('/').filter((segment) => segment.startsWith(':')).length;
+  const rank = (path: string) =>
+    path === '*' ? Infinity : path.split('/').filter((segment) => segment.startsWith(':')).length;
   const table = [...routes]
-    .sort((a, b) => params(a.path) - params(b.path))
+    .sort((a, b) => rank(a.path) - rank(b.path))
     .map((route) => [pathPattern(route.path), route.files.map((file) => files.indexOf(file))]);
   const urls = files.map((file) => base + file);
   return (
     `(function(){var f=${JSON.stringify(urls)},r=${JSON.stringify(table)},p=location.pathname;` +
+    nativeShellTest +
+    `if(!n&&p===${JSON.stringify(stored.path)}){var s=true;try{s=!!localStorage.getItem(${JSON.stringify(stored.storageKey)})}catch(e){}` +
+    `if(!s){p=${JSON.stringify(stored.absentPath)};history.replaceState(history.state,"",p+location.search+location.hash)}}` +
     'for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){r[i][1].forEach(function(n){' +
     'var l=document.createElement("link"),h=f[n];if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}' +
     'l.href=h;document.head.appendChild(l)});break}' +
@@ -111,6 +132,25 @@ export function preloadScript(routes: readonly RouteFiles[], base = '/'): string
     // phone tens of milliseconds; done here (after the fetches above are on their way), that
     // happens while the page waits for its code.
     'setTimeout(function(){try{(0).toLocaleString();new Date(0).toLocaleTimeString()}catch(e){}})})()'
+  );
+}
+
+/**
+ * The inline script after the root element. The root holds the first screen drawn for one path;
+ * opened under another (a host that answers every path with one page, a trailing slash, the move
+ * to onboarding above) it takes the page's drawing for that path if the page holds one, else it is
+ * emptied and the app draws it. Inside the native shell, whose store answers later, a screen drawn
+ * for a stored vault is dropped as well, and the vault screen shows its wait as it always has.
+ */
+export function rootScript(): string {
+  return (
+    '(function(){var r=document.getElementById("root"),d=r&&r.getAttribute("data-path");if(d===null||!r)return;' +
+    nativeShellTest +
+    'var p=location.pathname,t=document.getElementsByTagName("template");' +
+    'if(p===d&&!(n&&r.hasAttribute("data-stored-vault"))){r.setAttribute("data-whole","");return}' +
+    'r.removeAttribute("data-stored-vault");' +
+    'for(var i=0;i<t.length;i++)if(t[i].getAttribute("data-path")===p){r.textContent="";r.appendChild(t[i].content.cloneNode(true));r.setAttribute("data-path",p);r.setAttribute("data-whole","");return}' +
+    'r.textContent="";r.removeAttribute("data-path")})()'
   );
 }
 
@@ -141,16 +181,133 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], approvalO
   ].join('; ');
 }
 
+export interface PageMarkup {
+  path: string;
+  markup: string;
+  storedVault?: { absent: { path: string; markup: string } };
+}
+
+const styleAttribute = / style="([^"]*)"/g;
+const entities: Record<string, string> = {
+  '&quot;': '"',
+  '&#x27;': "'",
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
+const unescapeAttribute = (value: string) =>
+  value.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (entity) => entities[entity]!);
+
+/**
+ * A slow phone may paint a page whose root has arrived only in part (the header and half the
+ * navigation, then the rest, which moves what was drawn). The root's drawing shows once the script
+ * after it has run, which marks it whole.
+ */
+const partialDrawing = '#root[data-path]:not([data-whole]){visibility:hidden}';
+
+/**
+ * The policy admits no inline style, so the style attributes of the drawn screens become rules of
+ * the app's style sheet, each picked by an attribute of its own. Unlayered, the rules come before
+ * the style sheet's layered utilities, as an inline style would; what the app sets later goes onto
+ * the element itself and comes before them.
+ */
+export function extractStyles(pages: readonly PageMarkup[]): { pages: PageMarkup[]; css: string } {
+  const ids = new Map<string, number>();
+  const replace = (markup: string) =>
+    markup.replace(styleAttribute, (_, value: string) => {
+      const declarations = unescapeAttribute(value);
+      if (!ids.has(declarations)) ids.set(declarations, ids.size);
+      return ` data-ps="${ids.get(declarations)}"`;
+    });
+  const out = pages.map((page) => ({
+    ...page,
+    markup: replace(page.markup),
+    ...(page.storedVault
+      ? { storedVault: { absent: { ...page.storedVault.absent, markup: replace(page.storedVault.absent.markup) } } }
+      : {}),
+  }));
+  const css = [...ids].map(([declarations, id]) => `[data-ps="${id}"]{${declarations}}`).join('\n');
+  return { pages: out, css: `${partialDrawing}\n${css}` };
+}
+
+/** The file a static host serves for a path: "/" is index.html, "/dves" is dves/index.html. */
+export function pageFile(path: string): string {
+  return path === '/' ? 'index.html' : `${path.slice(1)}/index.html`;
+}
+
+const emptyRoot = '<div id="root"></div>';
+
+/** A start page holding a first screen: the root carries the path it was drawn for. */
+export function pageHtml(startPage: string, page: PageMarkup): string {
+  if (!startPage.includes(emptyRoot)) throw new Error('the start page has no empty root element');
+  const stored = page.storedVault ? ' data-stored-vault=""' : '';
+  const absent = page.storedVault
+    ? `<template data-path="${page.storedVault.absent.path}">${page.storedVault.absent.markup}</template>`
+    : '';
+  return startPage.replace(emptyRoot, `<div id="root" data-path="${page.path}"${stored}>${page.markup}</div>${absent}`);
+}
+
+/** The app's own style sheet imports this; the build fills it with the drawn screens' styles. */
+export const prerenderStylesId = 'virtual:prerendered-styles.css';
+const resolvedStylesId = '\0prerendered-styles.css';
+
+/**
+ * Draws every first screen with the app's server renderer (a build of app/prerender.tsx into a
+ * folder inside node_modules, so it finds the same packages) and gives its pages.
+ */
+async function renderPages(root: string, mode: string): Promise<PageMarkup[]> {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const cache = join(root, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const work = mkdtempSync(join(cache, 'peldo-prerender-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      mode,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { ssr: 'app/prerender.tsx', outDir: work, emptyOutDir: true, copyPublicDir: false },
+    });
+    const entry = readdirSync(work).find((file) => /^prerender\.m?js$/.test(file));
+    if (!entry) throw new Error('the server renderer was not built');
+    const renderer = (await import(pathToFileURL(join(work, entry)).href)) as {
+      renderPages: () => Promise<PageMarkup[]>;
+    };
+    return await renderer.renderPages();
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 /** Production builds only: the development server runs inline scripts of its own. */
-export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
+export function startPagePlugin(routes: readonly RouteModules[], stored: StoredStateRoute): Plugin[] {
   let base = '/';
   let approvalOrigin: string | null = null;
-  return {
+  let root = '';
+  let outDir = '';
+  let mode = 'production';
+  let pages: PageMarkup[] = [];
+  let css = '';
+  const styles: Plugin = {
+    name: 'peldo-prerendered-styles',
+    resolveId: (id) => (id === prerenderStylesId ? resolvedStylesId : null),
+    load: (id) => (id === resolvedStylesId ? css : null),
+  };
+  const startPage: Plugin = {
     name: 'peldo-start-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       approvalOrigin = parseApprovalOrigin(config.env.VITE_APPROVAL_ORIGIN);
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    async buildStart() {
+      ({ pages, css } = extractStyles(await renderPages(root, mode)));
     },
     generateBundle: {
       // After the bundler's own additions to the chunks' first lines: the hint must open the file.
@@ -172,19 +329,34 @@ export function startPagePlugin(routes: readonly RouteModules[]): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        const script = preloadScript(routeFiles(context.bundle, routes), base);
-        const policy = contentSecurityPolicy([scriptHash(script)], approvalOrigin);
+        const script = preloadScript(routeFiles(context.bundle, routes), stored, base);
+        const afterRoot = rootScript();
+        const policy = contentSecurityPolicy([scriptHash(script), scriptHash(afterRoot)], approvalOrigin);
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         const headEnd = html.indexOf('</head>');
-        if (!charset || headEnd < 0) throw new Error('the start page has no charset declaration or no head');
+        if (!charset || headEnd < 0 || !html.includes(emptyRoot))
+          throw new Error('the start page has no charset declaration, no head or no empty root');
         // The policy comes first, before any script. The preload script comes last in the head: it
         // runs once the app's style sheet is in, so the app's own script and style sheet are asked
         // for before the screen's chunks and never wait for a free connection behind them, and the
         // chunks still arrive while the app's script is on the way.
         const at = charset.index + charset[0].length;
         const policyTag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-        return `${html.slice(0, at)}${policyTag}${html.slice(at, headEnd)}  <script>${script}</script>\n  ${html.slice(headEnd)}`;
+        const head = `${html.slice(0, at)}${policyTag}${html.slice(at, headEnd)}  <script>${script}</script>\n  `;
+        return head + html.slice(headEnd).replace(emptyRoot, `${emptyRoot}<script>${afterRoot}</script>`);
       },
     },
+    writeBundle(_, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset') throw new Error('the build wrote no start page');
+      const startHtml = String(html.source);
+      writeFileSync(join(outDir, fallbackPage), startHtml);
+      for (const page of pages) {
+        const file = join(outDir, pageFile(page.path));
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, pageHtml(startHtml, page));
+      }
+    },
   };
+  return [styles, startPage];
 }

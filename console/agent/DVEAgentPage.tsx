@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { AgentIcon, BackIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 import { IconButton, Pill, ToneIcon, cx, dveStatusTone, tones } from '../../shell/ui';
@@ -14,6 +14,9 @@ import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
+
+const greetingId = 'greeting';
+const noSubscription = () => () => {};
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
@@ -66,7 +69,7 @@ export function DVEAgentPage() {
 
   // The greeting is made once per opening; a later change of the route keeps the conversation.
   const { messages, pending, send } = useConsoleReply({
-    initialMessages: () => [createAgentMessage(agentGreeting(profile))],
+    initialMessages: () => [{ ...createAgentMessage(agentGreeting(profile)), id: greetingId }],
     userMessage: createUserMessage,
     // The command runs against the profile shown when its delay ends.
     plan: (line) => ({
@@ -76,6 +79,14 @@ export function DVEAgentPage() {
     // Not cancelled on leaving: the command still runs (and draws its ids), its messages are dropped.
     replyOutlivesScreen: true,
   });
+  // The console is drawn into its start page at build time, where its clock is not the reader's: that
+  // first drawing shows the greeting without its time, which follows once the page is taken over.
+  const inBrowser = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+  const shown = inBrowser ? messages : messages.map((m) => (m.id === greetingId ? { ...m, timestamp: '' } : m));
 
   // Fills the frame; only the conversation scrolls, so the input stays above the navigation.
   return (
@@ -87,7 +98,7 @@ export function DVEAgentPage() {
         ))}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
-        <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+        <MessageList messages={shown} isStreaming={pending} onCopyMessage={copyMessage} />
       </div>
       <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
     </div>

@@ -1,7 +1,17 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 import { insets } from './spacing';
+
+const noSubscription = () => () => {};
 
 export interface DialogProps {
   /** The id of the dialog's title. */
@@ -35,11 +45,19 @@ export function Dialog({
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // Read while drawing: a field inside the dialog that takes the focus on mounting would be read otherwise.
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const close = useEffectEvent(() => onClose?.());
   const closable = onClose !== undefined;
+  // A dialog drawn into a start page at build time stands in place (there is no page to portal to),
+  // and is taken over there; once the app runs, it moves to the end of the page.
+  const atPageEnd = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
 
   useEffect(() => {
+    if (!atPageEnd) return;
     // Only what this dialog made inert is released again, so dialogs may stand over one another.
     const beneath = [...document.body.children].filter(
       (element) => element !== layer.current && !element.hasAttribute('inert'),
@@ -54,9 +72,9 @@ export function Dialog({
       for (const element of beneath) element.removeAttribute('inert');
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
-    // The first focus and the opener belong to the opening only.
+    // The first focus and the opener belong to the opening only (the move to the page's end included).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [atPageEnd]);
 
   useEffect(() => {
     if (!closable) return;
@@ -72,7 +90,7 @@ export function Dialog({
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [closable]);
 
-  return createPortal(
+  const drawn = (
     <div
       ref={layer}
       className={cx('fixed inset-0 z-50 flex items-center justify-center bg-black/70 backdrop-blur-sm', insets[4])}
@@ -93,7 +111,7 @@ export function Dialog({
       >
         {children}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+  return atPageEnd ? createPortal(drawn, document.body) : drawn;
 }

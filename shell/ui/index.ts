@@ -25,6 +25,8 @@ export {
   fills,
   gradients,
   messageRoleTone,
+  /** @public For a mark beside a result panel in the tone of its outcome. */
+  outcomeTones,
   pillClasses,
   rings,
   tones,

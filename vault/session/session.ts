@@ -77,6 +77,16 @@ export function updateHeldSession(patch: Partial<VaultSession>): VaultSession {
   return sessionStore.held;
 }
 
+/**
+ * The start page already knows the status (a vault is stored, so it is locked): the record and the
+ * held copy start from it, so the first drawing shows it rather than the wait.
+ */
+export function presetSessionStatus(status: VaultStatus): void {
+  sessionStore.current = { ...sessionStore.current, status };
+  sessionStore.held = { ...sessionStore.held, status };
+  notify();
+}
+
 /** A fresh page's session: the record and the held copy as a reload leaves them. */
 export function resetSession(): void {
   sessionStore.current = createInitialSession();

@@ -322,7 +322,8 @@ const operationsRecord = {
 
 /** The session for a screen: the one held copy every holder shows, and the vault operations. */
 export function useVaultSession(): VaultSessionHook {
-  const values = useSyncExternalStore(subscribe, getHeldSession);
+  // The build's drawing of a start page reads the same held copy as the page that takes it over.
+  const values = useSyncExternalStore(subscribe, getHeldSession, getHeldSession);
   useEffect(readStore, []);
   return { ...values, ...operationsRecord };
 }

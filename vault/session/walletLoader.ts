@@ -1,3 +1,4 @@
+import { retryingImport } from '../../shell/chunkRetry';
 import type { PeldoWallet } from '../../wallet/index.ts';
 
 export type PeldoWalletClass = typeof PeldoWallet;
@@ -17,5 +18,7 @@ export function createWalletLoader(load: () => Promise<PeldoWalletClass>): () =>
   };
 }
 
-// The wallet core and its cryptography stay out of the start page until a create, import or unlock.
-export const loadPeldoWallet = createWalletLoader(async () => (await import('../../wallet/index.ts')).PeldoWallet);
+// The wallet core and its cryptography stay out of the start page until a create, import or unlock;
+// a download that failed is asked for again under a fresh address (shell/chunkRetry.ts).
+const importWalletCore = retryingImport(() => import('../../wallet/index.ts'));
+export const loadPeldoWallet = createWalletLoader(async () => (await importWalletCore()).PeldoWallet);

@@ -1,5 +1,5 @@
-import { CameraIcon, CameraOffIcon, ScanIcon, SpinnerIcon, WarningIcon } from '../../shell/icons';
-import { Button } from '../../shell/ui';
+import { CameraIcon, CameraOffIcon, ScanIcon, WarningIcon } from '../../shell/icons';
+import { Button, Spinner, cx, tones } from '../../shell/ui';
 import { useQrScanner } from './useQrScanner';
 
 export interface QRScannerProps {
@@ -36,9 +36,13 @@ export function QRScanner({
   if (inShell) {
     return (
       <div
-        className={`flex flex-col items-center gap-3 rounded-card border border-blue-400/30 bg-panel p-6 text-center ${className}`}
+        className={cx(
+          'flex flex-col items-center gap-3 rounded-card border bg-panel p-6 text-center',
+          tones.accent.border,
+          className,
+        )}
       >
-        <ScanIcon aria-hidden className="h-10 w-10 text-blue-300" />
+        <ScanIcon aria-hidden className={cx('h-10 w-10', tones.blue.soft)} />
         <p className="text-base font-semibold text-fg-strong">Native QR Scanner Ready</p>
         <p className="text-sm text-fg-muted" role={state.status === 'installing' ? 'status' : undefined}>
           {state.status === 'error'
@@ -64,8 +68,13 @@ export function QRScanner({
       {/* The browser scanner owns this element's children; React draws none into it. */}
       <div key={readerId} id={readerId} className="min-h-[320px] w-full" />
       {(state.status === 'idle' || state.status === 'loading') && (
-        <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center gap-2 text-sm text-slate-200">
-          <SpinnerIcon aria-hidden className="h-6 w-6 animate-spin text-blue-300" />
+        <div
+          className={cx(
+            'pointer-events-none absolute inset-0 flex flex-col items-center justify-center gap-2 text-sm',
+            tones.neutral.strong,
+          )}
+        >
+          <Spinner size="md" className={tones.blue.soft} />
           Initializing scanner
         </div>
       )}
@@ -75,9 +84,9 @@ export function QRScanner({
           className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-panel p-6 text-center"
         >
           {state.status === 'unsupported' ? (
-            <CameraOffIcon aria-hidden className="h-8 w-8 text-amber-300" />
+            <CameraOffIcon aria-hidden className={cx('h-8 w-8', tones.amber.soft)} />
           ) : (
-            <WarningIcon aria-hidden className="h-8 w-8 text-red-400" />
+            <WarningIcon aria-hidden className={cx('h-8 w-8', tones.red.text)} />
           )}
           <p className="text-base font-semibold text-fg-strong">{fallbackTitle}</p>
           <p className="text-sm text-fg-muted">{shownMessage}</p>

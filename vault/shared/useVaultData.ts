@@ -102,19 +102,12 @@ export function useVaultData(address: string | null): VaultData {
   const [udcData, setUdcData] = useState<UDCRecord | null>(null);
   // One flag for the summary load and the send, not a count: the first of them to end lowers it.
   const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const refresh = useCallback(async () => {
     setIsLoading(true);
-    setError(null);
-    try {
-      await wait(summaryDelayMs);
-      setVaultData(address ? { ...mockVaultSummary, vaultAddress: address } : { ...mockVaultSummary });
-    } catch {
-      setError('Failed to fetch vault data');
-    } finally {
-      setIsLoading(false);
-    }
+    await wait(summaryDelayMs);
+    setVaultData(address ? { ...mockVaultSummary, vaultAddress: address } : { ...mockVaultSummary });
+    setIsLoading(false);
   }, [address]);
 
   useEffect(() => {
@@ -122,44 +115,26 @@ export function useVaultData(address: string | null): VaultData {
     // The summary load raises the loading flag at once, as the address arrives.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
-    void (async () => {
-      try {
-        await wait(transactionsDelayMs);
-        setTransactions(mockTransactions.map((tx) => ({ ...tx })));
-      } catch {
-        console.error('Failed to fetch transactions');
-      }
-    })();
-    void (async () => {
-      try {
-        await wait(udcDelayMs);
-        setUdcData({ ...mockUDC, permissions: [...mockUDC.permissions] });
-      } catch {
-        console.error('Failed to fetch UDC');
-      }
-    })();
+    void wait(transactionsDelayMs).then(() => setTransactions(mockTransactions.map((tx) => ({ ...tx }))));
+    void wait(udcDelayMs).then(() => setUdcData({ ...mockUDC, permissions: [...mockUDC.permissions] }));
   }, [address, refresh]);
 
   const sendQOR = useCallback(async (toAddress: string, amount: number): Promise<SendResult> => {
     setIsLoading(true);
-    try {
-      await wait(sendDelayMs);
-      const transfer: VaultTransaction = {
-        id: base36Digits(9),
-        type: 'transfer',
-        amount: 0 - amount, // never -0
-        description: `Transfer to ${toAddress.slice(0, 6)}...`,
-        timestamp: new Date().toISOString(),
-      };
-      setTransactions((current) => [transfer, ...current]);
-      setVaultData((current) => (current ? { ...current, qorBalance: current.qorBalance - amount } : current));
-      return { success: true, txHash: `0x${base36Digits(40)}` };
-    } catch {
-      return { success: false, error: 'Transaction failed' };
-    } finally {
-      setIsLoading(false);
-    }
+    await wait(sendDelayMs);
+    const transfer: VaultTransaction = {
+      id: base36Digits(9),
+      type: 'transfer',
+      amount: 0 - amount, // never -0
+      description: `Transfer to ${toAddress.slice(0, 6)}...`,
+      timestamp: new Date().toISOString(),
+    };
+    setTransactions((current) => [transfer, ...current]);
+    setVaultData((current) => (current ? { ...current, qorBalance: current.qorBalance - amount } : current));
+    setIsLoading(false);
+    return { success: true, txHash: `0x${base36Digits(40)}` };
   }, []);
 
-  return { vaultData, transactions, udcData, isLoading, error, refresh, sendQOR };
+  // The sample service never fails, so its record holds no error.
+  return { vaultData, transactions, udcData, isLoading, error: null, refresh, sendQOR };
 }
