@@ -1,21 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PeldoWallet } from '../wallet/index.ts';
 import { dveAgentPath, paths } from '../shell/paths';
 import { newContext } from './browser';
+import { testPassword, testPhrase, testVault } from './vaultFixture';
 
 // The screens and their main states, opened the way a user reaches them, for the journeys that
 // look at every screen (accessibility, layout).
 
-const vaultPassword = 'correct horse battery';
-const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-
-let vaultText: Promise<string> | null = null;
+const vaultPassword = testPassword;
+const phrase = testPhrase;
 
 /** A vault document made with the wallet core, stored before the page loads where a screen needs one. */
-function storedVault(): Promise<string> {
-  vaultText ??= PeldoWallet.createByMnemonic(phrase).then((wallet) => wallet.serialize(vaultPassword));
-  return vaultText;
-}
+const storedVault = () => testVault().then((vault) => vault.text);
 
 export type Viewport = { width: number; height: number };
 

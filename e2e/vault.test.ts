@@ -1,12 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PeldoWallet } from '../wallet/index.ts';
 import { browserForFile, collectConsole, newContext, openCold } from './browser';
 import { paths } from '../shell/paths';
+import { testPassword, testVault } from './vaultFixture';
 
-// BIP-39 test phrase; the vault text is made here with the wallet core and stored before the page loads.
-const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const password = 'correct horse battery';
+const password = testPassword;
 let vaultText = '';
 let address = '';
 
@@ -16,11 +14,7 @@ const patience = { timeout: 10_000 };
 const browser = browserForFile();
 
 beforeAll(async () => {
-  const wallet = await PeldoWallet.createByMnemonic(phrase);
-  vaultText = await wallet.serialize(password);
-  const account = wallet.currentAccount;
-  if (!account) throw new Error('the wallet has no current account');
-  address = await account.getAddress('peldo');
+  ({ text: vaultText, address } = await testVault());
 });
 
 /** A context with the vault stored; counts every appearance of the wait icon in `__waits`. */

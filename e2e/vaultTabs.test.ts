@@ -1,13 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PeldoWallet } from '../wallet/index.ts';
 import { browserForFile, newContext } from './browser';
 import { paths } from '../shell/paths';
+import { otherTestPhrase, testPassword, testVault } from './vaultFixture';
 
 // Two pages of one origin share local storage: what one stores, the other's open vault must follow.
-const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const otherPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
-const password = 'correct horse battery';
+const password = testPassword;
 let vaultText = '';
 let otherVaultText = '';
 let address = '';
@@ -16,10 +14,8 @@ const patience = { timeout: 10_000 };
 const browser = browserForFile();
 
 beforeAll(async () => {
-  const wallet = await PeldoWallet.createByMnemonic(phrase);
-  vaultText = await wallet.serialize(password);
-  otherVaultText = await (await PeldoWallet.createByMnemonic(otherPhrase)).serialize(password);
-  address = await wallet.currentAccount.getAddress('peldo');
+  ({ text: vaultText, address } = await testVault());
+  otherVaultText = (await testVault(otherTestPhrase)).text;
 });
 
 async function twoPagesWithTheVaultOpenInOne(): Promise<{ context: BrowserContext; open: Page; other: Page }> {
@@ -51,7 +47,7 @@ describe('the stored vault changed in another page of the origin', () => {
     // The password opens the vault that is stored now, not the one that was open.
     await open.getByPlaceholder('Password').fill(password);
     await open.getByRole('button', { name: 'Unlock' }).click();
-    const otherAddress = await (await PeldoWallet.deserialize(otherVaultText, password)).currentAccount.getAddress();
+    const otherAddress = (await testVault(otherTestPhrase)).address;
     await expect.poll(() => open.getByTestId('vault-address').innerText(), patience).toBe(otherAddress);
     await context.close();
   });
