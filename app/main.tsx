@@ -4,6 +4,12 @@ import 'virtual:prerendered-styles.css';
 import { bootstrap } from './bootstrap';
 import { applyPreloadedStyleSheets } from './webFonts';
 
-applyPreloadedStyleSheets();
-const root = document.getElementById('root');
-if (root) bootstrap(root);
+// A page with a drawn screen asks for this script from its head, so it may run before the rest of
+// the page has been read; the root and what it holds are only complete once it has.
+function start() {
+  applyPreloadedStyleSheets();
+  const root = document.getElementById('root');
+  if (root) bootstrap(root);
+}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();

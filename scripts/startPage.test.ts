@@ -159,6 +159,28 @@ describe('the preload script', () => {
     expect(preloadsOn(path)).toEqual(expected);
   });
 
+  it("asks for the app's entry and its preloads first where the page links no entry, and never twice", () => {
+    const start = { entry: '/assets/index.js', preloads: ['/assets/runtime.js'] };
+    window.history.replaceState(null, '', paths.dves);
+    runInThisContext(preloadScript(files, stored, '/', start));
+    const asked = () =>
+      [...document.head.querySelectorAll('script, link')].map(
+        (element) =>
+          `${element.getAttribute('rel') ?? 'script'} ${element.getAttribute('href') ?? element.getAttribute('src')}`,
+      );
+    expect(asked()).toEqual(['script /assets/index.js', 'modulepreload /assets/runtime.js', ...framedFleet]);
+    expect(document.head.querySelector('script')?.type).toBe('module');
+
+    // The empty start page links the entry itself.
+    document.head.replaceChildren();
+    const linked = document.createElement('script');
+    linked.type = 'module';
+    linked.src = '/assets/index.js';
+    document.head.append(linked);
+    runInThisContext(preloadScript(files, stored, '/', start));
+    expect(asked()).toEqual(['script /assets/index.js', ...framedFleet]);
+  });
+
   it('moves a start at the vault to onboarding when no vault is stored, and only then', () => {
     preloadsOn(paths.vault);
     expect(window.location.pathname).toBe(paths.onboarding);
@@ -217,20 +239,23 @@ describe('the production start page', () => {
   const html = [
     '<!doctype html><html><head>',
     '<meta charset="UTF-8" />',
+    '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime.js">',
     '<link rel="stylesheet" crossorigin href="/assets/index.css">',
     '</head><body><div id="root"></div></body></html>',
   ].join('\n');
 
-  const transform = () => {
+  const transformed = () => {
     const plugin = startPagePlugin(routes, stored)[1]!;
     const hook = plugin.transformIndexHtml as { handler: (html: string, context: object) => string };
-    return new DOMParser().parseFromString(hook.handler(html, { bundle }), 'text/html');
+    return hook.handler(html, { bundle });
   };
+  const transform = () => new DOMParser().parseFromString(transformed(), 'text/html');
 
   it('admits its two inline scripts by hash, and the policy comes before any script', () => {
     const page = transform();
     const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-    const scripts = [...page.querySelectorAll('script')];
+    const scripts = [...page.querySelectorAll('script:not([src])')];
     expect(scripts).toHaveLength(2);
     const hashes = scripts.map(
       (script) => `'sha256-${createHash('sha256').update(script.textContent).digest('base64')}'`,
@@ -245,6 +270,18 @@ describe('the production start page', () => {
     );
     expect(order.indexOf('meta-policy')).toBeLessThan(order.indexOf('script'));
     // After the app's style sheet: the app's own files are asked for first.
-    expect(order.indexOf('link')).toBeLessThan(order.indexOf('script'));
+    expect(order.indexOf('link')).toBeLessThan(order.lastIndexOf('script'));
+  });
+
+  it("keeps the app's scripts linked in the empty start page, and a drawn screen's page asks for them only from its head script", () => {
+    const empty = transform();
+    expect(empty.querySelector('script[type="module"]')?.getAttribute('src')).toBe('/assets/index.js');
+    const drawn = new DOMParser().parseFromString(
+      pageHtml(transformed(), { path: paths.dves, markup: '<h1>My DVEs</h1>' }),
+      'text/html',
+    );
+    expect(drawn.querySelectorAll('script[src], link[rel="modulepreload"]')).toHaveLength(0);
+    expect(drawn.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe('/assets/index.css');
+    expect(drawn.getElementById('root')?.textContent).toBe('My DVEs');
   });
 });

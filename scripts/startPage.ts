@@ -105,14 +105,43 @@ export interface StoredStateRoute {
 
 const nativeShellTest = 'var c=window.Capacitor,n=!!(c&&c.isNativePlatform&&c.isNativePlatform());';
 
+/** The start page's own scripts as the bundler links them: its entry and the module preloads beside it. */
+export interface StartScripts {
+  entry: string;
+  preloads: string[];
+}
+
+const startScriptTags =
+  /\s*<script type="module" crossorigin src="([^"]+)"><\/script>|\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/** The entry and module preloads the bundler linked in the start page. */
+export function startScripts(html: string): StartScripts {
+  let entry: string | null = null;
+  const preloads: string[] = [];
+  for (const [, script, preload] of html.matchAll(startScriptTags)) {
+    if (script) entry = script;
+    else if (preload) preloads.push(preload);
+  }
+  if (entry === null) throw new Error('the start page has no entry script');
+  return { entry, preloads };
+}
+
 /**
- * The inline script of the head. On the web, a start at the stored-state route with nothing stored
- * moves to its other path at once (local storage answers before anything is drawn; only the entry's
- * presence is read). Then it finds the first route that matches the path (fixed segments before
- * parameters, the catch-all last, as the router ranks them; case-insensitive, as the router matches)
- * and adds a module preload (or a style sheet) for each of its files; then it warms the locale data.
+ * The inline script of the head. It runs once the app's style sheet is in (a script waits for the
+ * style sheets before it). On the web, a start at the stored-state route with nothing stored moves
+ * to its other path at once (local storage answers before anything is drawn; only the entry's
+ * presence is read). A page that holds a drawn screen links no script of its own: here it asks for
+ * the app's entry and its preloads, so on a slow link they do not share it with the style sheet the
+ * first drawing waits for. Then it finds the first route that matches the path (fixed segments
+ * before parameters, the catch-all last, as the router ranks them; case-insensitive, as the router
+ * matches) and adds a module preload (or a style sheet) for each of its files.
  */
-export function preloadScript(routes: readonly RouteFiles[], stored: StoredStateRoute, base = '/'): string {
+export function preloadScript(
+  routes: readonly RouteFiles[],
+  stored: StoredStateRoute,
+  base = '/',
+  start: StartScripts | null = null,
+): string {
   const files = [...new Set(routes.flatMap((route) => route.files))];
   const rank = (path: string) =>
     path === '*' ? Infinity : path.split('/').filter((segment) => segment.startsWith(':')).length;
@@ -120,18 +149,20 @@ export function preloadScript(routes: readonly RouteFiles[], stored: StoredState
     .sort((a, b) => rank(a.path) - rank(b.path))
     .map((route) => [pathPattern(route.path), route.files.map((file) => files.indexOf(file))]);
   const urls = files.map((file) => base + file);
+  const entry = start
+    ? `if(!document.querySelector('script[type="module"][src]')){var e=document.createElement("script");` +
+      `e.type="module";e.crossOrigin="";e.src=${JSON.stringify(start.entry)};document.head.appendChild(e);` +
+      `${JSON.stringify(start.preloads)}.forEach(a)}`
+    : '';
   return (
     `(function(){var f=${JSON.stringify(urls)},r=${JSON.stringify(table)},p=location.pathname;` +
     nativeShellTest +
+    'function a(h){var l=document.createElement("link");if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}' +
+    'l.href=h;document.head.appendChild(l)}' +
     `if(!n&&p===${JSON.stringify(stored.path)}){var s=true;try{s=!!localStorage.getItem(${JSON.stringify(stored.storageKey)})}catch(e){}` +
     `if(!s){p=${JSON.stringify(stored.absentPath)};history.replaceState(history.state,"",p+location.search+location.hash)}}` +
-    'for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){r[i][1].forEach(function(n){' +
-    'var l=document.createElement("link"),h=f[n];if(/\\.css$/.test(h))l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}' +
-    'l.href=h;document.head.appendChild(l)});break}' +
-    // The first number or date formatted in the page loads the locale data, which takes a slow
-    // phone tens of milliseconds; done here (after the fetches above are on their way), that
-    // happens while the page waits for its code.
-    'setTimeout(function(){try{(0).toLocaleString();new Date(0).toLocaleTimeString()}catch(e){}})})()'
+    entry +
+    'for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p)){r[i][1].forEach(function(n){a(f[n])});break}})()'
   );
 }
 
@@ -140,7 +171,8 @@ export function preloadScript(routes: readonly RouteFiles[], stored: StoredState
  * opened under another (a host that answers every path with one page, a trailing slash, the move
  * to onboarding above) it takes the page's drawing for that path if the page holds one, else it is
  * emptied and the app draws it. Inside the native shell, whose store answers later, a screen drawn
- * for a stored vault is dropped as well, and the vault screen shows its wait as it always has.
+ * for a stored vault is dropped as well, and the vault screen shows its wait as it always has. Then
+ * it warms the locale data.
  */
 export function rootScript(): string {
   return (
@@ -150,7 +182,11 @@ export function rootScript(): string {
     'if(p===d&&!(n&&r.hasAttribute("data-stored-vault"))){r.setAttribute("data-whole","");return}' +
     'r.removeAttribute("data-stored-vault");' +
     'for(var i=0;i<t.length;i++)if(t[i].getAttribute("data-path")===p){r.textContent="";r.appendChild(t[i].content.cloneNode(true));r.setAttribute("data-path",p);r.setAttribute("data-whole","");return}' +
-    'r.textContent="";r.removeAttribute("data-path")})()'
+    'r.textContent="";r.removeAttribute("data-path")})();' +
+    // The first number or date formatted in the page loads the locale data, which takes a slow
+    // phone tens of milliseconds: done after the first drawing has been painted (a task after the
+    // next frame), while the page still waits for its code.
+    'var q=window.requestAnimationFrame;q&&q(function(){setTimeout(function(){try{(0).toLocaleString();new Date(0).toLocaleTimeString()}catch(e){}})})'
   );
 }
 
@@ -238,14 +274,20 @@ export function pageFile(path: string): string {
 
 const emptyRoot = '<div id="root"></div>';
 
-/** A start page holding a first screen: the root carries the path it was drawn for. */
+/**
+ * A start page holding a first screen: the root carries the path it was drawn for, and the page
+ * links none of the app's scripts (its head script asks for them).
+ */
 export function pageHtml(startPage: string, page: PageMarkup): string {
   if (!startPage.includes(emptyRoot)) throw new Error('the start page has no empty root element');
   const stored = page.storedVault ? ' data-stored-vault=""' : '';
   const absent = page.storedVault
     ? `<template data-path="${page.storedVault.absent.path}">${page.storedVault.absent.markup}</template>`
     : '';
-  return startPage.replace(emptyRoot, `<div id="root" data-path="${page.path}"${stored}>${page.markup}</div>${absent}`);
+  // The head script asks for the app's own scripts once the style sheet is in.
+  return startPage
+    .replace(startScriptTags, '')
+    .replace(emptyRoot, `<div id="root" data-path="${page.path}"${stored}>${page.markup}</div>${absent}`);
 }
 
 /** The app's own style sheet imports this; the build fills it with the drawn screens' styles. */
@@ -329,7 +371,7 @@ export function startPagePlugin(routes: readonly RouteModules[], stored: StoredS
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        const script = preloadScript(routeFiles(context.bundle, routes), stored, base);
+        const script = preloadScript(routeFiles(context.bundle, routes), stored, base, startScripts(html));
         const afterRoot = rootScript();
         const policy = contentSecurityPolicy([scriptHash(script), scriptHash(afterRoot)], approvalOrigin);
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
@@ -337,9 +379,10 @@ export function startPagePlugin(routes: readonly RouteModules[], stored: StoredS
         if (!charset || headEnd < 0 || !html.includes(emptyRoot))
           throw new Error('the start page has no charset declaration, no head or no empty root');
         // The policy comes first, before any script. The preload script comes last in the head: it
-        // runs once the app's style sheet is in, so the app's own script and style sheet are asked
-        // for before the screen's chunks and never wait for a free connection behind them, and the
-        // chunks still arrive while the app's script is on the way.
+        // runs once the app's style sheet is in. A page with a drawn screen is painted from the page
+        // and the style sheet alone, so it asks for the app's own script only then (and before the
+        // screen's chunks); the empty start page links it here, beside the style sheet, as its
+        // drawing waits for both.
         const at = charset.index + charset[0].length;
         const policyTag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const head = `${html.slice(0, at)}${policyTag}${html.slice(at, headEnd)}  <script>${script}</script>\n  `;
