@@ -35,7 +35,9 @@ export const NavItem = memo(function NavItem({ to, icon: Icon, label, active = f
           </span>
         )}
       </span>
-      <span>{label}</span>
+      {/* With large text five labels no longer fit a phone's width (less than 20em there): the icons
+          stand alone and the label names the link. */}
+      <span className="max-[20em]:sr-only">{label}</span>
     </Link>
   );
 });

@@ -3,6 +3,7 @@ import { Field, IconButton, Spinner, cx, tones } from '../../shell/ui';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { VoiceStatus } from '../../shell/voice/types';
 import { disabledInputColor, voiceStatusColors, voiceStatusLabels } from './voiceStatusTables';
+import { thumbTargets } from '../layout';
 
 export interface ChatInputProps {
   onSendMessage: (text: string) => void;
@@ -53,10 +54,11 @@ export function ChatInput({
   return (
     <div
       data-testid="chat-input"
-      className={`border-t border-line bg-panel px-1.5 py-2 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
+      className={`border-t border-line bg-panel px-1.5 py-2 short:py-1 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
-      <div className="flex items-center gap-1 sm:gap-2">
+      {/* The buttons' thumb margins (6 px) fit the gaps, so neither reaches over the field. */}
+      <div className="flex items-center gap-1.5 sm:gap-2">
         <IconButton
           title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
           aria-label={micActive ? 'Deactivate microphone' : 'Activate microphone'}
@@ -67,7 +69,7 @@ export function ChatInput({
           tone={micActive ? 'teal' : undefined}
           size="xs"
           round
-          className="relative"
+          className={thumbTargets.round32}
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
@@ -88,7 +90,7 @@ export function ChatInput({
             placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className={cx('placeholder:text-xs sm:placeholder:text-sm', markShown ? 'pr-9' : 'pr-2 sm:pr-3')}
+            className={cx('min-h-11 placeholder:text-xs sm:placeholder:text-sm', markShown ? 'pr-9' : 'pr-2 sm:pr-3')}
           />
           {micActive && voiceStatus === 'processing' && (
             <span data-testid="processing-mark" className="absolute right-2.5 top-1/2 flex -translate-y-1/2">
@@ -118,6 +120,7 @@ export function ChatInput({
           variant={canSend ? 'primary' : 'raised'}
           size="xs"
           round
+          className={thumbTargets.round32}
         >
           <SendMessageIcon className="h-4 w-4" />
         </IconButton>

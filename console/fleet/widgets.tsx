@@ -69,9 +69,10 @@ export function ProgressBar({ value, label }: { value: number; label?: string })
 
 export function InfoCell({ label, value }: { label: string; value: string }) {
   return (
-    <Tile className="min-w-0">
+    // Two rows of its grid (label, value), so the values of tiles side by side line up.
+    <Tile className="row-span-2 grid min-w-0 grid-rows-subgrid gap-y-0">
       <div className="text-xs uppercase tracking-wider text-fg-muted">{label}</div>
-      <div className="truncate font-mono text-sm font-bold text-fg">{value}</div>
+      <div className="font-mono text-sm font-bold text-fg [overflow-wrap:anywhere]">{value}</div>
     </Tile>
   );
 }

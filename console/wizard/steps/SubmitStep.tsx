@@ -1,14 +1,12 @@
 import { VaultIcon } from '../../../shell/icons';
-import { Alert, Button, Spinner, cx, gradients, headingClasses } from '../../../shell/ui';
+import { Alert, cx, gradients, headingClasses } from '../../../shell/ui';
 import { formatQor } from '../../network';
 import type { DVEForm } from '../data';
 import { SelectedPills, box, teeTitle } from './shared';
 
 export interface SubmitStepProps {
   form: DVEForm;
-  deploying: boolean;
   deployError: string | null;
-  deployDVE: () => void;
 }
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
@@ -20,7 +18,8 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function SubmitStep({ form, deploying, deployError, deployDVE }: SubmitStepProps) {
+/** The summary before the deploy; its Deploy button is in the wizard's bar, always in view. */
+export function SubmitStep({ form, deployError }: SubmitStepProps) {
   const count = form.selectedBadges.length;
   return (
     <div>
@@ -47,19 +46,6 @@ export function SubmitStep({ form, deploying, deployError, deployDVE }: SubmitSt
           {deployError}
         </Alert>
       )}
-      <Button variant="primary" size="lg" block caps onClick={deployDVE} disabled={deploying} className="mt-4">
-        {deploying ? (
-          <>
-            <Spinner />
-            Deploying DVE...
-          </>
-        ) : (
-          <>
-            <VaultIcon className="h-4 w-4" aria-hidden="true" />
-            Deploy DVE
-          </>
-        )}
-      </Button>
       <p className="mt-3 text-center text-xs text-fg-muted">
         This will submit a transaction to deploy your DVE on the V-ARC network. A small gas fee (~0.001 ETH) will be
         required.
