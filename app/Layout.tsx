@@ -124,11 +124,11 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
       <div
         className={cx(
           columnClasses,
-          'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 short:py-0.5 sm:gap-x-2 sm:px-4',
+          'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 short:py-1 sm:gap-x-2 sm:px-4',
         )}
       >
         <BackButton />
-        <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
+        <div className="pointer-events-none relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
           <span className={cx('absolute inset-0 rotate-45 animate-ping rounded-sm', gradients.brandHalo)} />
           <span className={cx('absolute inset-0 rotate-45 rounded-sm', gradients.brand)} />
         </div>

@@ -5,12 +5,17 @@
 export const thumbTargets = {
   /** A 36 px square (a small icon button). */
   square36: "relative after:absolute after:-inset-1 after:content-['']",
-  /** A 32 px circle (the chat row's buttons, 36 px from the small breakpoint on). */
-  round32: "relative after:absolute after:-inset-1.5 after:rounded-full after:content-['']",
+  /**
+   * The chat row's 32 px round buttons (36 px from the small breakpoint on), at its start and its end:
+   * 8 px of margin towards the row's end (its padding, and its border at the start) and 6 px
+   * towards the field, over the gap and the field's own border, above which the button is drawn.
+   */
+  rowStart32: "relative z-10 after:absolute after:-inset-y-1.5 after:-left-2 after:-right-1.5 after:content-['']",
+  rowEnd32: "relative z-10 after:absolute after:-inset-y-1.5 after:-left-1.5 after:-right-2 after:content-['']",
   /** A 26 px icon (a message's copy button). */
   icon26: "relative after:absolute after:-inset-[9px] after:content-['']",
-  /** A 36 px tall text button: the margin above and below. */
-  row36: "relative after:absolute after:inset-x-0 after:-inset-y-1 after:content-['']",
+  /** A 36 px tall text button, its 1 px border included (the margin is measured inside the border). */
+  row36: "relative after:absolute after:-inset-x-px after:-inset-y-[5px] after:content-['']",
 } as const;
 
 /**

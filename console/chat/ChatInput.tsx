@@ -54,11 +54,12 @@ export function ChatInput({
   return (
     <div
       data-testid="chat-input"
-      className={`border-t border-line bg-panel px-1.5 py-2 short:py-1 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
+      className={`border-t border-line bg-panel py-2 pl-1.5 pr-2 short:py-1 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
-      {/* The buttons' thumb margins (6 px) fit the gaps, so neither reaches over the field. */}
-      <div className="flex items-center gap-1.5 sm:gap-2">
+      {/* The buttons' thumb margins fill the gaps and the row's ends, so neither reaches over the field
+          and the field keeps room for its whole placeholder. */}
+      <div className="flex items-center gap-1 sm:gap-2">
         <IconButton
           title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
           aria-label={micActive ? 'Deactivate microphone' : 'Activate microphone'}
@@ -69,7 +70,7 @@ export function ChatInput({
           tone={micActive ? 'teal' : undefined}
           size="xs"
           round
-          className={thumbTargets.round32}
+          className={thumbTargets.rowStart32}
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
@@ -120,7 +121,7 @@ export function ChatInput({
           variant={canSend ? 'primary' : 'raised'}
           size="xs"
           round
-          className={thumbTargets.round32}
+          className={thumbTargets.rowEnd32}
         >
           <SendMessageIcon className="h-4 w-4" />
         </IconButton>

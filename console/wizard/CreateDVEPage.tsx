@@ -116,7 +116,8 @@ export function CreateDVEPage() {
         subtitle="New Distributed Verification Environment"
       />
 
-      <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5 max-[20em]:p-3">
+      {/* A control brought into view (by the keyboard's focus) stops above the step buttons' bar. */}
+      <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5 max-[20em]:p-3 [&_*]:scroll-mb-24">
         <WizardStepIndicator current={currentStep} />
         <p data-testid="step-line" className="text-center font-mono text-xs uppercase tracking-wider text-fg-muted">
           {`Step ${currentStep} of ${lastStep}`}
