@@ -49,8 +49,9 @@ const screens = [
 
 /**
  * What is cut off or pushed off the screen as it is scrolled now: a page or screen that scrolls
- * sideways, text that lies beyond the window's sides (outside a block that scrolls sideways on
- * purpose, or text kept for assistive technology only), and text cut short with an ellipsis.
+ * sideways, text that reaches past a side of the window or of a box that hides its overflow (outside
+ * a block that scrolls sideways on purpose, or text kept for assistive technology only), and text
+ * cut short with an ellipsis.
  */
 function cutOffs(): string[] {
   const name = (element: Element) =>
@@ -62,10 +63,14 @@ function cutOffs(): string[] {
         `${scroller.tagName.toLowerCase()} scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`,
       );
   }
+  // A block that scrolls sideways by design takes the keyboard's focus; a screen's scrolling part
+  // (auto sideways too, as it scrolls up and down) does not.
+  const sidewaysScroller = (at: Element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(at).overflowX) && at instanceof HTMLElement && at.tabIndex >= 0;
   const hiddenOnPurpose = (element: Element): boolean => {
     for (let at: Element | null = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true;
+      if (sidewaysScroller(at)) return true;
       if (style.position === 'absolute' && at.getBoundingClientRect().width <= 1) return true;
       if (at.getAttribute('aria-hidden') === 'true' && style.overflowX === 'hidden') return true;
     }
@@ -77,13 +82,15 @@ function cutOffs(): string[] {
     const parent = text.parentElement;
     if (!parent || (text.textContent ?? '').trim() === '' || hiddenOnPurpose(parent)) continue;
     range.selectNodeContents(text);
-    for (const box of range.getClientRects()) {
-      if (box.width === 0) continue;
-      if (box.left < -0.5 || box.right > innerWidth + 0.5) {
-        faults.push(`${name(parent)} runs off the screen (${Math.round(box.left)} to ${Math.round(box.right)})`);
-        break;
-      }
+    // The boxes that clip it: the window, and every ancestor that hides what overflows it.
+    const clips: DOMRect[] = [new DOMRect(0, 0, innerWidth, innerHeight)];
+    for (let at = parent.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflowX !== 'visible') clips.push(at.getBoundingClientRect());
     }
+    const cut = [...range.getClientRects()].some(
+      (box) => box.width > 0 && clips.some((clip) => box.left < clip.left - 0.5 || box.right > clip.right + 0.5),
+    );
+    if (cut) faults.push(`${name(parent)} is cut off at a side`);
     const style = getComputedStyle(parent);
     if (style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth)
       faults.push(`${name(parent)} is cut short`);

@@ -55,10 +55,11 @@ export function NetworkDVEList() {
         onClick={() => setCollapsed((was) => !was)}
         className="flex w-full items-center gap-3 rounded-card p-4 text-left"
       >
-        <div className={cx('shrink-0 rounded-control p-2.5', tones.purple.tint)}>
+        {/* With large text the mark gives its room to the words. */}
+        <div className={cx('shrink-0 rounded-control p-2.5 max-[20em]:hidden', tones.purple.tint)}>
           <OnlineIcon className={cx('h-5 w-5', tones.purple.text)} aria-hidden="true" />
         </div>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-1 [overflow-wrap:anywhere]">
           <div className="font-semibold text-fg-strong">NETWORK DVEs</div>
           <div data-testid="node-counts" className="font-mono text-xs uppercase tracking-wider text-fg-muted">
             {'Discoverable Nodes • '}

@@ -11,9 +11,12 @@ export interface SubmitStepProps {
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="flex items-center justify-between gap-3 py-2.5 text-sm">
+    // With large text the value wraps under its label rather than being cut short.
+    <div className="flex flex-wrap items-center justify-between gap-x-3 py-2.5 text-sm">
       <dt className="text-fg-muted">{label}</dt>
-      <dd className="truncate whitespace-pre font-semibold text-fg-strong">{value}</dd>
+      <dd className="truncate whitespace-pre font-semibold text-fg-strong max-[20em]:whitespace-pre-wrap max-[20em]:[overflow-wrap:anywhere]">
+        {value}
+      </dd>
     </div>
   );
 }
