@@ -116,6 +116,24 @@ export function Layout({ children }: LayoutProps) {
 // Drawn again only when the voice state changes, not on every press.
 const Glow = memo(EdgeGlow);
 
+/**
+ * A thumb's target around the header's small buttons (36 px, 32 px wide on the narrowest phones):
+ * a transparent margin of the button itself makes it 44 px either way, its look unchanged.
+ */
+const thumbTarget = "relative after:absolute after:-inset-1 after:content-[''] max-[380px]:after:-inset-x-1.5";
+
+/**
+ * With the browser's text at twice its size a phone is less than 20em wide (an em of media queries
+ * is the browser's own font size): the header gives its second title line up and puts the balance
+ * under the title row, so back, title and voice keep one row.
+ */
+const largeText = {
+  hidden: 'max-[20em]:hidden',
+  secondRow: 'max-[20em]:order-1',
+  pillWraps: 'max-[20em]:whitespace-normal',
+  wholeText: 'max-[20em]:whitespace-normal max-[20em]:break-all',
+};
+
 // Header and navigation are drawn again only when what they show changes (the DVE pill, voice on or
 // off, the active item), not on every change of screen under them.
 interface HeaderProps {
@@ -127,18 +145,24 @@ interface HeaderProps {
 const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: HeaderProps) {
   return (
     <header className="shrink-0 border-b border-line bg-ink" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <div className={cx(columnClasses, 'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 sm:gap-x-2 sm:px-4')}>
+      <div
+        className={cx(
+          columnClasses,
+          'flex flex-wrap items-center gap-x-1 gap-y-1.5 px-2 py-2 short:py-1 sm:gap-x-2 sm:px-4',
+        )}
+      >
         <BackButton />
-        <div className="relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
+        <div className="pointer-events-none relative mx-0.5 h-4 w-4 shrink-0 sm:mx-1" aria-hidden="true">
           <span className={cx('absolute inset-0 rotate-45 animate-ping rounded-sm', gradients.brandHalo)} />
           <span className={cx('absolute inset-0 rotate-45 rounded-sm', gradients.brand)} />
         </div>
-        {/* The words wrap rather than shrink or cut on the narrowest phones. */}
+        {/* The words wrap rather than shrink or cut on the narrowest phones; with large text the
+            title keeps the row and its second line gives way. */}
         <div className="min-w-0 flex-1 text-xs uppercase leading-tight sm:flex-initial">
           <div className="font-extrabold text-fg-strong min-[381px]:tracking-wide">
             PELDO <span className="font-light">CONTROLLER</span>
           </div>
-          <div className="text-fg-muted">Autonomous Gateway</div>
+          <div className={cx('text-fg-muted', largeText.hidden)}>Autonomous Gateway</div>
         </div>
         {/* On a narrow screen the DVE pill takes a centred row of its own under the title row. */}
         <div
@@ -148,16 +172,23 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
           )}
         >
           {pill !== null && (
-            <Pill data-testid="dve-pill" tone="accent" mono caps className="min-w-0 max-w-full">
+            <Pill
+              data-testid="dve-pill"
+              tone="accent"
+              mono
+              caps
+              className={cx('min-w-0 max-w-full', largeText.pillWraps)}
+            >
               <span
                 aria-hidden="true"
                 className={cx('h-1.5 w-1.5 shrink-0 animate-pulse rounded-full', tones.blue.solid)}
               />
-              <span className="truncate">{`DVE: ${pill}`}</span>
+              <span className={cx('truncate', largeText.wholeText)}>{`DVE: ${pill}`}</span>
             </Pill>
           )}
         </div>
-        <Pill tone="amber" mono className="px-2">
+        {/* With large text the balance moves under the title row, beside the DVE pill. */}
+        <Pill tone="amber" mono className={cx('px-2', largeText.secondRow)}>
           <VaultIcon className="h-3.5 w-3.5" aria-hidden="true" />
           18,247 QOR
         </Pill>
@@ -167,7 +198,7 @@ const Header = memo(function Header({ pill, isVoiceActive, onSwitchVoice }: Head
           size="sm"
           variant={isVoiceActive ? 'selected' : 'quiet'}
           onClick={() => onSwitchVoice(!isVoiceActive)}
-          className="max-[380px]:w-8"
+          className={cx('max-[380px]:w-8', thumbTarget)}
         >
           <MicIcon className="h-5 w-5" aria-hidden="true" />
         </IconButton>
@@ -184,7 +215,7 @@ function BackButton() {
     else void navigate(homePath);
   };
   return (
-    <IconButton aria-label="Go back" size="sm" onClick={goBack} className="max-[380px]:w-8">
+    <IconButton aria-label="Go back" size="sm" onClick={goBack} className={cx('max-[380px]:w-8', thumbTarget)}>
       <BackIcon className="h-5 w-5" aria-hidden="true" />
     </IconButton>
   );

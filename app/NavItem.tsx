@@ -17,7 +17,7 @@ export const NavItem = memo(function NavItem({ to, icon: Icon, label, active = f
       to={to}
       aria-current={active ? 'page' : undefined}
       className={cx(
-        'relative flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-control py-1.5 text-xs font-semibold short:min-h-12 short:gap-0.5 short:py-1 short:sm:flex-row short:sm:gap-1.5',
+        'relative flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-control py-1.5 text-xs font-semibold short:min-h-11 short:gap-0.5 short:py-1 short:sm:flex-row short:sm:gap-1.5',
         active ? 'text-accent-fg' : 'text-fg-muted hover:text-fg-strong',
       )}
     >
@@ -35,7 +35,9 @@ export const NavItem = memo(function NavItem({ to, icon: Icon, label, active = f
           </span>
         )}
       </span>
-      <span>{label}</span>
+      {/* With large text five labels no longer fit a phone's width (less than 20em there): the icons
+          stand alone and the label names the link. */}
+      <span className="max-[20em]:sr-only">{label}</span>
     </Link>
   );
 });

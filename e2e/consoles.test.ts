@@ -78,34 +78,35 @@ describe('Cognitive Engine console', () => {
     [390, 844],
     [360, 740],
   ])(
-    'at %d x %d every line of a padded report stays on one line and the report scrolls sideways in its bubble',
+    "at %d x %d every row of the fleet report's tables stays on one line and the wider table scrolls sideways in its bubble",
     async (width, height) => {
       const page = await newPage(browser(), { viewport: { width, height } });
       await page.goto(paths.cognitive);
       await send(page, 'fleet status');
-      const report = page.locator('[data-role="agent"]').getByTestId('report');
-      await report.waitFor({ timeout: 10_000 });
-      const lines = await report.evaluate((box) => {
-        const text = box.querySelector('span')?.firstChild;
-        if (!text || text.nodeType !== Node.TEXT_NODE) return [];
-        const content = text.textContent ?? '';
-        const range = document.createRange();
-        const rects: { line: string; rects: number }[] = [];
-        let start = 0;
-        for (const line of content.split('\n')) {
-          if (line !== '') {
+      const tables = page.locator('[data-role="agent"]').getByTestId('table');
+      await tables.first().waitFor({ timeout: 10_000 });
+      const shapes = await tables.evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const text = box.querySelector('span')?.firstChild;
+          if (!text || text.nodeType !== Node.TEXT_NODE) return { rows: 0, wrapped: [], scrolls: false };
+          const content = text.textContent ?? '';
+          const range = document.createRange();
+          const wrapped: string[] = [];
+          let start = 0;
+          for (const line of content.split('\n')) {
             range.setStart(text, start);
             range.setEnd(text, start + line.length);
-            rects.push({ line, rects: range.getClientRects().length });
+            if (range.getClientRects().length !== 1) wrapped.push(line);
+            start += line.length + 1;
           }
-          start += line.length + 1;
-        }
-        return rects;
-      });
-      expect(lines.length).toBe(fleetReport.split('\n').filter((line) => line !== '').length);
-      expect(lines.filter((line) => line.rects !== 1)).toEqual([]);
+          return { rows: content.split('\n').length, wrapped, scrolls: box.scrollWidth > box.clientWidth };
+        }),
+      );
+      // The online rows and the offline rows; the headings between them are prose.
+      expect(shapes.map((shape) => shape.rows)).toEqual([8, 4]);
+      expect(shapes.flatMap((shape) => shape.wrapped)).toEqual([]);
       // Wider than the bubble on a phone, so it scrolls inside it rather than breaking its rows.
-      expect(await report.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+      expect(shapes[0]!.scrolls).toBe(true);
       await page.context().close();
     },
   );

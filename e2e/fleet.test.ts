@@ -58,10 +58,14 @@ describe('DVE fleet screen', () => {
     }
 
     await alpha.getByRole('button', { name: 'View Details' }).click();
-    await alpha.getByRole('button', { name: 'Chat ▶' }).nth(1).click();
+    // The drawn arrow is hidden from assistive technology: both buttons are named "Chat".
+    const chats = alpha.getByRole('button', { name: 'Chat', exact: true });
+    expect(await chats.count()).toBe(2);
+    expect(await chats.first().innerText()).toBe('CHAT ▶');
+    await chats.nth(1).click();
     expect(await expanded(page)).toEqual(['true', 'false', 'false']);
 
-    await cards(page).nth(2).getByRole('button', { name: 'Chat ▶' }).click();
+    await cards(page).nth(2).getByRole('button', { name: 'Chat', exact: true }).click();
     expect(await expanded(page)).toEqual(['true', 'false', 'true']);
     expect(new URL(page.url()).pathname).toBe(paths.dves);
     await page.context().close();

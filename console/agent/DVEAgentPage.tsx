@@ -11,6 +11,7 @@ import { useConsoleReply } from '../chat/useConsoleReply';
 import { BadgePill } from '../fleet/widgets';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { largeText, thumbTargets } from '../layout';
 
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
@@ -24,21 +25,28 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
   const StatusIcon = profile.status === 'offline' ? OfflineIcon : OnlineIcon;
   const tone = dveStatusTone(profile.status);
   return (
-    <div className="mx-4 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3 short:py-2">
-      <IconButton title="Back to DVEs" aria-label="Back to DVEs" size="sm" onClick={onBack}>
+    // On a short screen (a landscape phone) it keeps one row: no status tile, name and status side by side.
+    <div className="mx-4 flex shrink-0 flex-wrap items-center gap-x-3 gap-y-2 rounded-card border border-line bg-panel p-3 short:gap-y-0.5 short:py-0.5 short:pl-1.5">
+      <IconButton
+        title="Back to DVEs"
+        aria-label="Back to DVEs"
+        size="sm"
+        onClick={onBack}
+        className={thumbTargets.square36}
+      >
         <BackIcon className="h-5 w-5" aria-hidden="true" />
       </IconButton>
-      <ToneIcon tone={tone} icon={StatusIcon} />
-      <div className="min-w-32 flex-1">
+      <ToneIcon tone={tone} icon={StatusIcon} className="short:hidden" />
+      <div className="min-w-32 flex-1 short:flex short:flex-wrap short:items-center short:gap-x-3">
         <div className="flex items-center gap-2">
-          <h1 className="truncate text-base font-semibold text-fg-strong">{profile.name}</h1>
+          <h1 className="min-w-0 break-words text-base font-semibold text-fg-strong">{profile.name}</h1>
           <span
             aria-hidden="true"
             className={cx('h-2 w-2 shrink-0 animate-pulse rounded-full', tones[tone].solid)}
             style={{ boxShadow: tones[tone].glow }}
           />
         </div>
-        <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-xs text-fg-muted">
+        <div className="mt-1 flex flex-wrap items-center gap-1.5 font-mono text-xs text-fg-muted short:mt-0">
           <Pill tone={tone} data-tone={tone} mono>
             {dveStatusLabels[profile.status]}
           </Pill>
@@ -47,9 +55,16 @@ function HeaderCard({ profile, onBack }: { profile: AgentDVEProfile; onBack: () 
           <span>{`Rep: ${profile.reputation}`}</span>
         </div>
       </div>
-      <Pill data-testid="supervisor-pill" tone="purple" mono caps className="ml-auto min-w-0 max-w-full">
+      {/* A long name wraps (at its hyphens first) rather than being cut. */}
+      <Pill
+        data-testid="supervisor-pill"
+        tone="purple"
+        mono
+        caps
+        className="ml-auto min-w-0 max-w-full whitespace-normal!"
+      >
         <AgentIcon className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-        <span className="truncate">{supervisorName(profile)}</span>
+        <span className="min-w-0 [overflow-wrap:anywhere]">{supervisorName(profile)}</span>
       </Pill>
     </div>
   );
@@ -88,17 +103,20 @@ export function DVEAgentPage() {
   );
   const shown = inBrowser ? messages : messages.map((m) => (m.id === greetingId ? { ...m, timestamp: '' } : m));
 
-  // Fills the frame; only the conversation scrolls, so the input stays above the navigation.
+  // Fills the frame; only the conversation scrolls, so the input stays above the navigation. With
+  // large text the header card alone would fill a phone: there it scrolls away with the conversation.
   return (
-    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3 short:-mt-2 short:gap-2">
-      <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
-      <div data-testid="badge-row" className="mx-4 flex min-h-6 flex-wrap gap-1.5">
-        {profile.badges.map((badge) => (
-          <BadgePill key={badge.label} badge={badge} />
-        ))}
-      </div>
-      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-2">
-        <MessageList messages={shown} isStreaming={pending} onCopyMessage={copyMessage} />
+    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col gap-3 short:-mt-3 short:gap-1.5">
+      <div className={cx('flex min-h-0 flex-1 flex-col gap-3 short:gap-1.5', largeText.scrollsAll)}>
+        <HeaderCard profile={profile} onBack={() => void navigate(paths.dves)} />
+        <div data-testid="badge-row" className="mx-4 flex min-h-6 shrink-0 flex-wrap gap-1.5">
+          {profile.badges.map((badge) => (
+            <BadgePill key={badge.label} badge={badge} />
+          ))}
+        </div>
+        <div data-testid="conversation" className={cx('min-h-0 flex-1 overflow-y-auto px-4 pb-2', largeText.inScroll)}>
+          <MessageList messages={shown} isStreaming={pending} onCopyMessage={copyMessage} />
+        </div>
       </div>
       <ChatInput onSendMessage={send} disabled={pending} placeholder={`Ask ${supervisor} something...`} />
     </div>

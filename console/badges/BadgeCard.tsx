@@ -16,7 +16,8 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
   const style = categoryStyle(category);
   return (
     <Card as="article" aria-label={name}>
-      <div className="flex items-center gap-3">
+      {/* With large text the name takes a row of its own under the mark, and the description is whole. */}
+      <div className="flex flex-wrap items-center gap-3">
         <div
           data-testid="category-mark"
           aria-hidden="true"
@@ -24,8 +25,8 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         >
           {style.mark}
         </div>
-        <div className="min-w-0 flex-1">
-          <div className="font-semibold leading-tight text-fg-strong">{name}</div>
+        <div className="min-w-0 flex-1 max-[20em]:order-last max-[20em]:basis-full">
+          <div className="font-semibold leading-tight text-fg-strong [overflow-wrap:anywhere]">{name}</div>
           <div data-testid="badge-category" className="text-sm text-fg-muted">
             {capitalize(category)}
           </div>
@@ -37,9 +38,9 @@ export function BadgeCard({ name, description, category, complexity, qorCost, is
         )}
       </div>
 
-      <p className="mt-3 line-clamp-2 text-sm text-fg-subtle">{description}</p>
+      <p className="mt-3 line-clamp-2 text-sm text-fg-subtle max-[20em]:line-clamp-none">{description}</p>
 
-      <div className="mt-3 flex items-center gap-4 font-mono text-sm text-fg-subtle">
+      <div className="mt-3 flex flex-wrap items-center gap-x-4 gap-y-1 font-mono text-sm text-fg-subtle">
         <span data-testid="badge-complexity" className="flex items-center gap-1">
           <ComplexityIcon className={cx('h-3.5 w-3.5', tones.yellow.text)} aria-hidden="true" />
           {`${complexity}/10`}

@@ -17,7 +17,7 @@ export function BadgesPage() {
     <div className="space-y-6">
       <ScreenHeading gradient caps title="Badge Inventory" subtitle="Manage and configure your PELDO badge inventory" />
 
-      <section aria-label="Summary" className="grid grid-cols-3 gap-3">
+      <section aria-label="Summary" className="grid grid-cols-3 gap-3 max-[20em]:grid-cols-1">
         {tiles.map((tile) => (
           <Card as="div" key={tile.label} data-testid="summary-tile" className="min-w-0 p-3 text-center">
             <div className={`text-2xl font-bold ${tile.colour}`}>{tile.value}</div>
@@ -27,8 +27,8 @@ export function BadgesPage() {
       </section>
 
       {/* The search field is uncontrolled on purpose: what is typed filters nothing and is not kept. */}
-      <section aria-label="Badge controls" className="flex items-center gap-2">
-        <label className="relative min-w-0 flex-1">
+      <section aria-label="Badge controls" className="flex flex-wrap items-center gap-2">
+        <label className="relative min-w-0 flex-1 max-[20em]:basis-full">
           <span className="sr-only">Search badges</span>
           <SearchIcon
             className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-fg-muted"
@@ -53,13 +53,13 @@ export function BadgesPage() {
       <Card
         aria-labelledby="marketplace-heading"
         padded={false}
-        className={cx('p-5 text-center', tones.blue.border, gradients.invite)}
+        className={cx('break-words p-5 text-center max-[20em]:px-3', tones.blue.border, gradients.invite)}
       >
         <h2 id="marketplace-heading" className={headingClasses[2]}>
           Discover New Badges
         </h2>
         <p className="mt-1 text-sm text-fg-subtle">Browse the PELDO marketplace for cutting-edge capability badges</p>
-        <Button variant="primary" className="mt-4 transition-transform hover:scale-105">
+        <Button variant="primary" className="mt-4 max-w-full transition-transform hover:scale-105 max-[20em]:px-2">
           Browse Marketplace
         </Button>
       </Card>

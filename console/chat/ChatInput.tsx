@@ -3,6 +3,7 @@ import { Field, IconButton, Spinner, cx, tones } from '../../shell/ui';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { VoiceStatus } from '../../shell/voice/types';
 import { disabledInputColor, voiceStatusColors, voiceStatusLabels } from './voiceStatusTables';
+import { thumbTargets } from '../layout';
 
 export interface ChatInputProps {
   onSendMessage: (text: string) => void;
@@ -53,9 +54,11 @@ export function ChatInput({
   return (
     <div
       data-testid="chat-input"
-      className={`border-t border-line bg-panel px-1.5 py-2 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
+      className={`border-t border-line bg-panel py-2 pl-1.5 pr-2 short:py-1 sm:px-3 ${disabled ? 'opacity-50' : ''}`}
       style={{ borderLeft: `2px solid ${statusColor}` }}
     >
+      {/* The buttons' thumb margins fill the gaps and the row's ends, so neither reaches over the field
+          and the field keeps room for its whole placeholder. */}
       <div className="flex items-center gap-1 sm:gap-2">
         <IconButton
           title={micActive ? 'Deactivate microphone' : 'Activate microphone'}
@@ -67,7 +70,7 @@ export function ChatInput({
           tone={micActive ? 'teal' : undefined}
           size="xs"
           round
-          className="relative"
+          className={thumbTargets.rowStart32}
         >
           {micActive ? <MicIcon className="h-4 w-4" /> : <MicOffIcon className="h-4 w-4" />}
           {micActive && (
@@ -88,7 +91,7 @@ export function ChatInput({
             placeholder={voiceStatus === 'listening' ? 'Listening...' : placeholder}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
-            className={cx('placeholder:text-xs sm:placeholder:text-sm', markShown ? 'pr-9' : 'pr-2 sm:pr-3')}
+            className={cx('min-h-11 placeholder:text-xs sm:placeholder:text-sm', markShown ? 'pr-9' : 'pr-2 sm:pr-3')}
           />
           {micActive && voiceStatus === 'processing' && (
             <span data-testid="processing-mark" className="absolute right-2.5 top-1/2 flex -translate-y-1/2">
@@ -118,6 +121,7 @@ export function ChatInput({
           variant={canSend ? 'primary' : 'raised'}
           size="xs"
           round
+          className={thumbTargets.rowEnd32}
         >
           <SendMessageIcon className="h-4 w-4" />
         </IconButton>

@@ -1,5 +1,6 @@
 import { CheckIcon, CopyIcon } from '../../shell/icons';
 import { useState } from 'react';
+import { thumbTargets } from '../layout';
 import { announce } from '../../shell/announce';
 import { cx, tones } from '../../shell/ui';
 import { useTimers } from '../../shell/useTimers';
@@ -30,7 +31,11 @@ export function CopyButton({ id, content, onCopy }: CopyButtonProps) {
       title="Copy message"
       aria-label="Copy message"
       onClick={press}
-      className="rounded-control p-1.5 text-fg-subtle opacity-0 transition-opacity hover:text-fg-strong focus-visible:opacity-100 group-hover:opacity-100"
+      // Shown on hover or focus where a pointer hovers; a touch screen has no hover, so there it stays.
+      className={cx(
+        'rounded-control p-1.5 text-fg-subtle opacity-0 transition-opacity hover:text-fg-strong focus-visible:opacity-100 group-hover:opacity-100 [@media(hover:none)]:opacity-100',
+        thumbTargets.icon26,
+      )}
     >
       {copied ? (
         <CheckIcon data-testid="copied-mark" className={cx('h-3.5 w-3.5', tones.green.text)} />

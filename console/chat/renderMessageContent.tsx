@@ -1,25 +1,53 @@
-import type { ReactNode } from 'react';
-import { splitMessageContent } from './messageContent';
+import { Fragment, type ReactNode } from 'react';
+import { splitMessageContent, splitTextBlocks, type TextBlock } from './messageContent';
+import { SideScroller } from './SideScroller';
 
-/** The drawn parts of a bubble. Content is only ever drawn as text nodes, never read as markup. */
+// Monospace, as the reports are written for it; in rem, so it grows with the reader's text size.
+const mono = 'font-mono text-[0.8125rem] leading-relaxed';
+
+function drawBlock(block: TextBlock): ReactNode {
+  switch (block.kind) {
+    case 'table':
+      // Its padded columns and load bars line up only while no line wraps.
+      return (
+        <SideScroller data-testid="table" label="Table" className="-mx-1 px-1 pb-1">
+          <span className={`block w-max whitespace-pre ${mono}`}>{block.text}</span>
+        </SideScroller>
+      );
+    case 'rule':
+      // Decoration: as wide as the bubble allows, never wider.
+      return (
+        <span aria-hidden="true" className={`block overflow-hidden whitespace-pre ${mono}`}>
+          {block.text}
+        </span>
+      );
+    default:
+      // Sentences and lists wrap; their indents and blank lines stay.
+      return (
+        <span data-testid="prose" className={`block min-h-[1lh] whitespace-pre-wrap break-words ${mono}`}>
+          {block.text}
+        </span>
+      );
+  }
+}
+
+/**
+ * The drawn parts of a bubble. Content is only ever drawn as text nodes, never read as markup; the
+ * line breaks between blocks stay in the text, so it reads and copies as it was written.
+ */
 export function renderMessageContent(content: string): ReactNode[] {
   return splitMessageContent(content).map((part, index) => {
     if (part.kind === 'text') {
       if (part.text === '') return null;
-      // A text of several lines is a report: its padded columns and load bars line up only when no
-      // line wraps, so it keeps every line whole and scrolls sideways inside the bubble. A text of
-      // one line is a sentence and wraps. Both are monospace, as the reports are written for it.
-      if (part.text.includes('\n')) {
-        return (
-          <div key={index} data-testid="report" tabIndex={0} className="-mx-1 overflow-x-auto px-1 pb-1">
-            <span className="block w-max whitespace-pre font-mono text-[13px] leading-relaxed">{part.text}</span>
-          </div>
-        );
-      }
       return (
-        <span key={index} className="whitespace-pre-wrap break-words font-mono text-[13px]">
-          {part.text}
-        </span>
+        <Fragment key={index}>
+          {splitTextBlocks(part.text).map((block, at) => (
+            <Fragment key={at}>
+              {at > 0 && '\n'}
+              {drawBlock(block)}
+            </Fragment>
+          ))}
+        </Fragment>
       );
     }
     return (
@@ -33,9 +61,11 @@ export function renderMessageContent(content: string): ReactNode[] {
             {part.label}
           </div>
         )}
-        <pre tabIndex={0} className="overflow-x-auto px-3 py-2 font-mono text-xs leading-relaxed text-fg">
-          <code>{part.code}</code>
-        </pre>
+        <SideScroller label={part.label === '' ? 'Code' : `Code: ${part.label}`}>
+          <pre className="w-max min-w-full px-3 py-2 font-mono text-xs leading-relaxed text-fg">
+            <code>{part.code}</code>
+          </pre>
+        </SideScroller>
       </div>
     );
   });

@@ -9,6 +9,7 @@ import { useConsoleReply } from '../chat/useConsoleReply';
 import type { ChatMessage } from '../chat/types';
 import { chooseReply, connectDelayMs, createConsoleMessage, engineDveId, greetingText, replyDelayMs } from './engine';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { largeText } from '../layout';
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
@@ -90,42 +91,48 @@ function ConsoleView({ messages, pending, onSend }: ConsoleViewProps) {
   return (
     // Fills the frame between header and voice strip; only the conversation scrolls, so the input
     // stays in view above the navigation at any height.
-    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col short:-mt-2">
-      <div className="mx-4 flex items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5 short:py-1.5">
-        <Emblem className="h-9 w-9 shrink-0" />
-        <h1 className={cx('min-w-0 flex-1 font-mono text-base font-bold tracking-widest', teal.strong)}>
-          <span aria-hidden="true">◈ </span>COGNITIVE ENGINE
-        </h1>
-        <Pill tone="teal" mono>
-          <span aria-hidden="true" className={cx('h-1.5 w-1.5 animate-pulse rounded-full', teal.solid)} />
-          Root: peldo-1
-        </Pill>
-      </div>
-      <div
-        data-testid="engine-indicators"
-        className="flex flex-wrap items-center gap-x-2 gap-y-1 px-4 py-2 font-mono text-xs text-fg-muted"
-      >
-        <span className="flex items-center gap-1">
-          <LoadIcon className="h-3.5 w-3.5" aria-hidden="true" />
-          CPU 23%
-        </span>
-        <span aria-hidden="true" className="text-fg-faint">
-          |
-        </span>
-        <span className="flex items-center gap-1">
-          <OnlineIcon className="h-3.5 w-3.5" aria-hidden="true" />
-          8/12 online
-        </span>
-        <span aria-hidden="true" className="text-fg-faint">
-          |
-        </span>
-        <span className={cx('flex items-center gap-1', tones.green.text)}>
-          <span aria-hidden="true" className={cx('h-1.5 w-1.5 rounded-full', tones.green.solid)} />
-          Oracle synced
-        </span>
-      </div>
-      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-4 pt-1">
-        <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+    // On a short screen the headers compact; with large text they scroll away with the conversation.
+    <div className="-mx-4 -mb-4 flex min-h-0 flex-1 basis-0 flex-col short:-mt-3">
+      <div className={cx('flex min-h-0 flex-1 flex-col', largeText.scrollsAll)}>
+        <div className="mx-4 flex shrink-0 flex-wrap items-center gap-3 rounded-card border border-line bg-panel px-3 py-2.5 short:py-0.5">
+          <Emblem className="h-9 w-9 shrink-0" />
+          <h1 className={cx('min-w-0 flex-1 break-words font-mono text-base font-bold tracking-widest', teal.strong)}>
+            <span aria-hidden="true">◈ </span>COGNITIVE ENGINE
+          </h1>
+          <Pill tone="teal" mono>
+            <span aria-hidden="true" className={cx('h-1.5 w-1.5 animate-pulse rounded-full', teal.solid)} />
+            Root: peldo-1
+          </Pill>
+        </div>
+        <div
+          data-testid="engine-indicators"
+          className="flex shrink-0 flex-wrap items-center gap-x-2 gap-y-1 px-4 py-2 font-mono text-xs text-fg-muted short:py-1"
+        >
+          <span className="flex items-center gap-1">
+            <LoadIcon className="h-3.5 w-3.5" aria-hidden="true" />
+            CPU 23%
+          </span>
+          <span aria-hidden="true" className="text-fg-faint">
+            |
+          </span>
+          <span className="flex items-center gap-1">
+            <OnlineIcon className="h-3.5 w-3.5" aria-hidden="true" />
+            8/12 online
+          </span>
+          <span aria-hidden="true" className="text-fg-faint">
+            |
+          </span>
+          <span className={cx('flex items-center gap-1', tones.green.text)}>
+            <span aria-hidden="true" className={cx('h-1.5 w-1.5 rounded-full', tones.green.solid)} />
+            Oracle synced
+          </span>
+        </div>
+        <div
+          data-testid="conversation"
+          className={cx('min-h-0 flex-1 overflow-y-auto px-4 pb-4 pt-1 short:pb-2', largeText.inScroll)}
+        >
+          <MessageList messages={messages} isStreaming={pending} onCopyMessage={copyMessage} />
+        </div>
       </div>
       <ChatInput
         onSendMessage={onSend}

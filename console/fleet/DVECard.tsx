@@ -13,6 +13,7 @@ import { Button, Card, Tile, cx, dveStatusTone, tones } from '../../shell/ui';
 import { formatQor, type DVESummary } from '../network';
 import { SlideDown } from './SlideDown';
 import { tileStatus } from './styles';
+import { thumbTargets, wrapsWhenLarge } from '../layout';
 import { BadgePill, DVEStatusDot, InfoCell, ProgressBar, StatusBadge, TEEBadge } from './widgets';
 
 function StatusTile({ status }: { status: string }) {
@@ -27,6 +28,15 @@ function StatusTile({ status }: { status: string }) {
       ) : (
         <Icon className={iconClasses} aria-hidden="true" />
       )}
+    </span>
+  );
+}
+
+// The arrow is drawn, not read: the button's name is "Chat".
+function ChatLabel() {
+  return (
+    <span>
+      Chat <span aria-hidden="true">▶</span>
     </span>
   );
 }
@@ -46,22 +56,25 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           type="button"
           aria-expanded={open}
           aria-controls={detailsId}
-          className="flex w-full items-center gap-3 rounded-control text-left"
+          className="flex min-h-11 w-full flex-wrap items-center gap-x-3 gap-y-2 rounded-control text-left"
         >
           <StatusTile status={dve.status} />
-          <span className="min-w-0 flex-1">
+          {/* With large text the status and the chevron take a row of their own under the name. */}
+          <span className="min-w-0 flex-1 max-[20em]:basis-[calc(100%-3.25rem)]">
             <span className="flex items-center gap-2">
-              <span className="truncate font-semibold text-fg-strong">{dve.name}</span>
+              <span className={cx('truncate font-semibold text-fg-strong', wrapsWhenLarge)}>{dve.name}</span>
               <DVEStatusDot status={dve.status} />
             </span>
             {/* The blanks keep the parts apart in the button's name, which its words make. */}{' '}
-            <span className="block truncate font-mono text-xs text-fg-muted">{`${dve.id} • ${dve.vault}`}</span>
+            <span className={cx('block truncate font-mono text-xs text-fg-muted', wrapsWhenLarge)}>
+              {`${dve.id} • ${dve.vault}`}
+            </span>
           </span>{' '}
           <StatusBadge status={dve.status} />
           <ChevronIcon
             data-testid="chevron"
             aria-hidden="true"
-            className={`h-4 w-4 shrink-0 text-fg-muted transition-transform duration-200 ${open ? 'rotate-90' : ''}`}
+            className={`h-4 w-4 shrink-0 text-fg-muted transition-transform duration-200 max-[20em]:ml-auto ${open ? 'rotate-90' : ''}`}
           />
         </button>
 
@@ -69,7 +82,7 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           <TEEBadge type={dve.tee_type} />
           <span className="flex min-w-0 items-center gap-1 text-fg-muted">
             <LocationIcon className={cx('h-3.5 w-3.5 shrink-0', tones.red.text)} aria-hidden="true" />
-            <span className="truncate">{dve.location}</span>
+            <span className={cx('truncate', wrapsWhenLarge)}>{dve.location}</span>
           </span>
           <span data-testid="stake" className="ml-auto flex shrink-0 items-center gap-1 font-mono text-fg-soft">
             <VaultIcon className={cx('h-3.5 w-3.5', tones.amber.text)} aria-hidden="true" />
@@ -83,23 +96,23 @@ export function DVECard({ dve }: { dve: DVESummary }) {
           ))}
         </div>
 
-        <div className="flex items-center justify-between gap-3">
+        <div className="flex flex-wrap items-center justify-between gap-3">
           <span data-testid="reputation" className="flex items-center gap-1 font-mono text-sm text-fg-soft">
             <ReputationIcon className={cx('h-3.5 w-3.5', tones.blue.text)} aria-hidden="true" />
             {`Rep: ${dve.reputation}`}
             <span className="text-fg-muted">/1000</span>
           </span>
           {/* No action of its own: the click toggles the card like any other in this block. */}
-          <Button variant="outline" size="sm" caps>
+          <Button variant="outline" size="sm" caps className={thumbTargets.row36}>
             <ChatIcon className="h-3.5 w-3.5" aria-hidden="true" />
-            Chat ▶
+            <ChatLabel />
           </Button>
         </div>
       </div>
 
       {open && (
         <SlideDown id={detailsId} className="space-y-3 border-t border-line px-4 pb-4 pt-3">
-          <div className="grid grid-cols-2 gap-2">
+          <div className="grid grid-cols-2 gap-2 max-[20em]:grid-cols-1">
             <UsageTile
               label="CPU"
               value={dve.cpu}
@@ -111,19 +124,20 @@ export function DVECard({ dve }: { dve: DVESummary }) {
               icon={<VaultIcon className={cx('h-3.5 w-3.5', tones.purple.text)} aria-hidden="true" />}
             />
           </div>
-          <div className="grid grid-cols-2 gap-2">
+          {/* Each tile spans two rows of the grid, so the values of one row line up whatever their labels. */}
+          <div className="grid grid-cols-2 gap-2 max-[20em]:grid-cols-1">
             <InfoCell label="Uptime" value={dve.uptime} />
             <InfoCell label="Version" value={dve.version} />
             <InfoCell label="TEE Type" value={dve.tee_type.toUpperCase()} />
             <InfoCell label="Vault" value={dve.vault} />
           </div>
-          <div className="grid grid-cols-2 gap-2">
-            <Button variant="outline" size="sm" caps>
+          <div className="grid grid-cols-2 gap-2 max-[20em]:grid-cols-1">
+            <Button variant="outline" size="sm" caps className={thumbTargets.row36}>
               View Details
             </Button>
-            <Button variant="primary" size="sm" caps>
+            <Button variant="primary" size="sm" caps className={thumbTargets.row36}>
               <ChatIcon className="h-3.5 w-3.5" aria-hidden="true" />
-              Chat ▶
+              <ChatLabel />
             </Button>
           </div>
         </SlideDown>

@@ -51,14 +51,16 @@ describe('DVE fleet screen', () => {
     expect(openStates()).toEqual(['false', 'false', 'true']);
   });
 
-  it('the upper "Chat ▶" toggles its card; the expanded section\'s buttons change nothing', async () => {
+  it('the upper "Chat" toggles its card; the expanded section\'s buttons change nothing', async () => {
     const user = userEvent.setup();
     renderAt(paths.dves);
     const beta = within(card('DVE-Beta'));
-    await user.click(beta.getByRole('button', { name: 'Chat ▶' }));
+    await user.click(beta.getByRole('button', { name: 'Chat' }));
     expect(openStates()).toEqual(['false', 'true', 'false']);
 
-    const [upperChat, lowerChat] = beta.getAllByRole('button', { name: 'Chat ▶' });
+    // The drawn arrow is no part of either button's name.
+    const [upperChat, lowerChat] = beta.getAllByRole('button', { name: 'Chat' });
+    expect(upperChat).toHaveTextContent('Chat ▶');
     await user.click(beta.getByRole('button', { name: 'View Details' }));
     await user.click(lowerChat!);
     expect(openStates()).toEqual(['false', 'true', 'false']);

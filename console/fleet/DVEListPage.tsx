@@ -15,8 +15,11 @@ export function DVEListPage() {
           <span className="flex items-center gap-2.5">
             <span aria-hidden="true" className="h-3 w-3 shrink-0 rotate-45 rounded-[2px] bg-accent" />
             {/* Drawn as one word; read as the product's name. */}
-            <span aria-hidden="true">
-              PELDO<span className="font-light text-accent-fg">CONTROLLER</span>
+            {/* With large text a step smaller, and free to break before its second part. */}
+            <span aria-hidden="true" className="min-w-0 [overflow-wrap:anywhere] max-[20em]:text-xl">
+              PELDO
+              <wbr />
+              <span className="font-light text-accent-fg">CONTROLLER</span>
             </span>
             <span className="sr-only">PELDO Controller</span>
           </span>
@@ -25,14 +28,19 @@ export function DVEListPage() {
         caps
       />
 
-      <Card aria-label="Vault Balance" className="flex items-center gap-3">
-        <div className="shrink-0 rounded-control bg-accent p-2.5">
+      <Card aria-label="Vault Balance" className="flex flex-wrap items-center gap-3">
+        {/* With large text the mark gives its room to the balance, which keeps one line. */}
+        <div className="shrink-0 rounded-control bg-accent p-2.5 max-[20em]:hidden">
           <VaultIcon className="h-5 w-5 text-fg-strong" aria-hidden="true" />
         </div>
         <div className="min-w-0 flex-1">
           <div className={capsLabel}>Vault Balance</div>
           {/* Fixed text, the same in every locale. */}
-          <div data-testid="vault-balance" className="font-mono text-2xl font-bold text-fg-strong">
+          {/* One line: a balance broken before its unit misreads. */}
+          <div
+            data-testid="vault-balance"
+            className="whitespace-nowrap font-mono text-2xl font-bold text-fg-strong max-[20em]:text-xl"
+          >
             {staticVaultBalanceText} <span className="text-sm text-accent-fg">QOR</span>
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Card, cx, tones } from '../../shell/ui';
 import { countNodes, sampleNetworkNodes, type NetworkNode } from '../network';
+import { wrapsWhenLarge } from '../layout';
 import { SlideDown } from './SlideDown';
 import { AddIcon, ChevronIcon, LocationIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 
@@ -12,7 +13,7 @@ function NetworkNodeRow({ node }: { node: NetworkNode }) {
     <li
       aria-label={node.name}
       data-online={online}
-      className="group flex items-center gap-3 rounded-control border border-line bg-raised p-3"
+      className="group flex flex-wrap items-center gap-x-3 gap-y-1 rounded-control border border-line bg-raised p-3"
     >
       <div data-testid="status-tile" className={cx('shrink-0 rounded-control p-2', tone.tint)}>
         {online ? (
@@ -21,9 +22,10 @@ function NetworkNodeRow({ node }: { node: NetworkNode }) {
           <Icon className={cx('h-4 w-4', tone.text)} role="img" aria-label="Offline" />
         )}
       </div>
-      <div className="min-w-0 flex-1">
+      {/* With large text the reputation and the chevron take a row of their own under the name. */}
+      <div className="min-w-0 flex-1 max-[20em]:basis-[calc(100%-2.75rem)]">
         <div className="flex items-center gap-2">
-          <span className="truncate text-sm font-semibold text-fg-strong">{node.name}</span>
+          <span className={cx('truncate text-sm font-semibold text-fg-strong', wrapsWhenLarge)}>{node.name}</span>
           <span aria-hidden="true" className={cx('h-1.5 w-1.5 shrink-0 rounded-full', tone.solid)} />
         </div>
         <div className="flex flex-wrap items-center gap-x-1 font-mono text-xs text-fg-muted">
@@ -35,7 +37,7 @@ function NetworkNodeRow({ node }: { node: NetworkNode }) {
       <span className="shrink-0 font-mono text-xs text-fg-subtle">{`Rep: ${node.reputation}`}</span>
       <ChevronIcon
         aria-hidden="true"
-        className="h-4 w-4 shrink-0 text-fg-faint transition-colors group-hover:text-fg-soft"
+        className="h-4 w-4 shrink-0 max-[20em]:ml-auto text-fg-faint transition-colors group-hover:text-fg-soft"
       />
     </li>
   );
@@ -53,10 +55,11 @@ export function NetworkDVEList() {
         onClick={() => setCollapsed((was) => !was)}
         className="flex w-full items-center gap-3 rounded-card p-4 text-left"
       >
-        <div className={cx('shrink-0 rounded-control p-2.5', tones.purple.tint)}>
+        {/* With large text the mark gives its room to the words. */}
+        <div className={cx('shrink-0 rounded-control p-2.5 max-[20em]:hidden', tones.purple.tint)}>
           <OnlineIcon className={cx('h-5 w-5', tones.purple.text)} aria-hidden="true" />
         </div>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-1 [overflow-wrap:anywhere]">
           <div className="font-semibold text-fg-strong">NETWORK DVEs</div>
           <div data-testid="node-counts" className="font-mono text-xs uppercase tracking-wider text-fg-muted">
             {'Discoverable Nodes • '}

@@ -2,6 +2,7 @@ import { BadgeIcon } from '../../shell/icons';
 import { Pill, Tile, badgeTone, cx, dveStatusTone, gradients, tones } from '../../shell/ui';
 import type { BadgeLabel, DVEStatus } from '../network';
 import { progressWidth, teeChip } from './styles';
+import { wrapsWhenLarge } from '../layout';
 
 export function StatusBadge({ status }: { status: DVEStatus }) {
   const tone = dveStatusTone(status);
@@ -43,7 +44,7 @@ export function TEEBadge({ type }: { type: string }) {
 export function BadgePill({ badge }: { badge: Partial<BadgeLabel> & Pick<BadgeLabel, 'label'> }) {
   const tone = badgeTone(badge.color);
   return (
-    <Pill data-testid="badge-pill" data-tone={tone} tone={tone} caps>
+    <Pill data-testid="badge-pill" data-tone={tone} tone={tone} caps className={cx('max-w-full', wrapsWhenLarge)}>
       <BadgeIcon className="h-3 w-3" aria-hidden="true" />
       {badge.label}
     </Pill>
@@ -69,9 +70,10 @@ export function ProgressBar({ value, label }: { value: number; label?: string })
 
 export function InfoCell({ label, value }: { label: string; value: string }) {
   return (
-    <Tile className="min-w-0">
+    // Two rows of its grid (label, value), so the values of tiles side by side line up.
+    <Tile className="row-span-2 grid min-w-0 grid-rows-subgrid gap-y-0">
       <div className="text-xs uppercase tracking-wider text-fg-muted">{label}</div>
-      <div className="truncate font-mono text-sm font-bold text-fg">{value}</div>
+      <div className="font-mono text-sm font-bold text-fg [overflow-wrap:anywhere]">{value}</div>
     </Tile>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticError } from '../../shell/native/haptics';
-import { BackIcon } from '../../shell/icons';
-import { Button, Card, ScreenHeading } from '../../shell/ui';
+import { BackIcon, VaultIcon } from '../../shell/icons';
+import { Button, Card, ScreenHeading, Spinner } from '../../shell/ui';
 import { deployFallbackMessage, initialForm, lastStep, type DVEForm } from './data';
 import { canAdvance, randomVaultAddress, simulateDeploy } from './logic';
 import { BadgesStep } from './steps/BadgesStep';
@@ -11,7 +11,7 @@ import { NameStep } from './steps/NameStep';
 import { StakeStep } from './steps/StakeStep';
 import { SubmitStep } from './steps/SubmitStep';
 import type { FormChange } from './steps/shared';
-import { WizardNavigation, WizardStepIndicator } from './widgets';
+import { WizardBar, WizardNavigation, WizardStepIndicator } from './widgets';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
 
@@ -99,9 +99,7 @@ export function CreateDVEPage() {
       case 4:
         return <ConfirmStep form={form} address={confirmAddress} />;
       default:
-        return (
-          <SubmitStep form={form} deploying={deploying} deployError={deployError} deployDVE={() => void deployDVE()} />
-        );
+        return <SubmitStep form={form} deployError={deployError} />;
     }
   })();
 
@@ -118,7 +116,8 @@ export function CreateDVEPage() {
         subtitle="New Distributed Verification Environment"
       />
 
-      <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5">
+      {/* A control brought into view (by the keyboard's focus) stops above the step buttons' bar. */}
+      <Card aria-label="Create DVE" padded={false} className="space-y-4 p-5 max-[20em]:p-3 [&_*]:scroll-mb-24">
         <WizardStepIndicator current={currentStep} />
         <p data-testid="step-line" className="text-center font-mono text-xs uppercase tracking-wider text-fg-muted">
           {`Step ${currentStep} of ${lastStep}`}
@@ -133,14 +132,35 @@ export function CreateDVEPage() {
             backLabel="Previous"
           />
         ) : (
-          !deploying && (
-            <div className="flex justify-center">
+          // When both do not fit one row, Deploy takes the lower one, nearer the thumb.
+          <WizardBar>
+            {!deploying && (
               <Button variant="quiet" caps onClick={goToPreviousStep}>
                 <BackIcon className="h-4 w-4" aria-hidden="true" />
                 Back to Confirm
               </Button>
-            </div>
-          )
+            )}
+            <Button
+              variant="primary"
+              size="lg"
+              caps
+              onClick={() => void deployDVE()}
+              disabled={deploying}
+              className="grow"
+            >
+              {deploying ? (
+                <>
+                  <Spinner />
+                  Deploying DVE...
+                </>
+              ) : (
+                <>
+                  <VaultIcon className="h-4 w-4" aria-hidden="true" />
+                  Deploy DVE
+                </>
+              )}
+            </Button>
+          </WizardBar>
         )}
       </Card>
     </div>

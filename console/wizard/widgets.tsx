@@ -1,4 +1,4 @@
-import { Fragment, useId, useState } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
 import { BackIcon, CheckIcon, ForwardIcon } from '../../shell/icons';
 import { wizardSteps } from './data';
 import { Button, Field, FieldLabel, Spinner, cx, fills, tones } from '../../shell/ui';
@@ -6,7 +6,8 @@ import { clampStake, readWholeNumber } from './logic';
 
 export function WizardStepIndicator({ current }: { current: number }) {
   return (
-    <ol aria-label="Steps" className="flex items-center justify-center gap-1.5 sm:items-start">
+    // With large text five marks no longer fit a phone: the "Step n of 5" line under it stands alone.
+    <ol aria-label="Steps" className="flex items-center justify-center gap-1.5 max-[20em]:sr-only sm:items-start">
       {wizardSteps.map((step, index) => {
         const done = step.num < current;
         const active = step.num === current;
@@ -155,7 +156,7 @@ export function WizardNavigation({
   showNext = true,
 }: WizardNavigationProps) {
   return (
-    <div className="mt-6 flex items-center justify-between gap-3 border-t border-line pt-4">
+    <WizardBar>
       {showBack ? (
         <Button variant="quiet" caps onClick={onBack}>
           <BackIcon className="h-4 w-4" aria-hidden="true" />
@@ -176,6 +177,23 @@ export function WizardNavigation({
           )}
         </Button>
       )}
+    </WizardBar>
+  );
+}
+
+/**
+ * The row of a step's buttons: it stays at the bottom of the frame while the step scrolls above it,
+ * so Previous, Next and Deploy are always in reach. It reaches over the card's padding (the card's
+ * own `p-5`) so nothing of the step shows beside it. With large text it would take half the screen:
+ * there it stays at the end of the step.
+ */
+export function WizardBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="wizard-bar"
+      className="sticky bottom-0 z-10 -mx-5 max-[20em]:static max-[20em]:m-0 max-[20em]:mt-6 max-[20em]:px-0 -mb-5 mt-6 flex flex-wrap items-center justify-between gap-3 rounded-b-card border-t border-line bg-panel px-5 py-4 short:py-2"
+    >
+      {children}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { WorkflowIcon } from '../../shell/icons';
 import { Card, cx, tones } from '../../shell/ui';
 import { capitalize } from '../text';
+import { wrapsWhenLarge } from '../layout';
 import { performanceWidth, workflowStatusStyle, type WorkflowStatus } from './data';
 
 export interface WorkflowCardProps {
@@ -31,7 +32,7 @@ export function WorkflowCard({ name, status, tasks, performance, lastActive }: W
           </span>
         </div>
         <div className="min-w-0">
-          <div className="truncate font-semibold text-fg-strong">{name}</div>
+          <div className={cx('truncate font-semibold text-fg-strong', wrapsWhenLarge)}>{name}</div>
           <div data-testid="workflow-status" className={cx('text-sm', tone.text)}>
             {capitalize(status)}
           </div>

@@ -16,7 +16,7 @@ export function WorkflowsPage() {
         subtitle="Your AI workflows are connected to the V-ARC network"
       />
 
-      <section aria-label="Stats" className="grid grid-cols-2 gap-3">
+      <section aria-label="Stats" className="grid grid-cols-2 gap-3 max-[20em]:grid-cols-1">
         {statCards.map((card) => (
           <StatCard key={card.title} {...card} />
         ))}
@@ -25,7 +25,7 @@ export function WorkflowsPage() {
       <section
         aria-label="TIDE Loop"
         className={cx(
-          'flex items-center justify-between gap-3 rounded-card border p-4',
+          'flex flex-wrap items-center justify-between gap-3 rounded-card border p-4',
           tones.blue.border,
           tones.blue.wash,
         )}
@@ -74,7 +74,7 @@ export function WorkflowsPage() {
         <SectionHeading id="quick-actions-heading" className="mb-3">
           Quick Actions
         </SectionHeading>
-        <div className="grid grid-cols-2 gap-3">
+        <div className="grid grid-cols-2 gap-3 max-[20em]:grid-cols-1">
           {quickActions.map((action) => (
             <QuickAction key={action.title} {...action} />
           ))}

@@ -26,7 +26,7 @@ export function BadgesStep({ form, updateForm }: EditStepProps) {
               tone={tone}
               data-tone={tone}
               onClick={() => onToggle(badge.id)}
-              className={cx('flex w-full items-center gap-3 p-3 text-left', selected && 'shadow-lg')}
+              className={cx('flex w-full flex-wrap items-center gap-3 p-3 text-left', selected && 'shadow-lg')}
             >
               <span
                 className={cx(
@@ -39,10 +39,11 @@ export function BadgesStep({ form, updateForm }: EditStepProps) {
                   aria-hidden="true"
                 />
               </span>
-              <span className="min-w-0 flex-1 space-y-1">
+              {/* With large text the words take a row of their own under the marks. */}
+              <span className="min-w-0 flex-1 space-y-1 max-[20em]:order-last max-[20em]:basis-full">
                 <span
                   className={cx(
-                    'inline-block rounded-full border px-2 py-0.5 text-xs font-bold',
+                    'inline-block max-w-full break-words rounded-full border px-2 py-0.5 text-xs font-bold',
                     selected ? pillClasses(tone) : 'border-line-strong bg-panel text-fg-muted',
                   )}
                 >
@@ -51,7 +52,7 @@ export function BadgesStep({ form, updateForm }: EditStepProps) {
                 {/* Keeps the label and the description apart in the row's name. */}{' '}
                 <span className="block text-sm text-fg-muted">{badge.description}</span>
               </span>
-              <CheckMark checked={selected} />
+              <CheckMark checked={selected} className="max-[20em]:ml-auto" />
             </Choice>
           );
         })}

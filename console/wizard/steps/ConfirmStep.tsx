@@ -9,9 +9,10 @@ import { SelectedPills, StepHeading, box, boxLabel } from './shared';
 
 function Tile({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={label} className={box}>
+    // Two rows of the grid (label, value), so the values of tiles side by side start on one line.
+    <div role="group" aria-label={label} className={`${box} row-span-2 grid min-w-0 grid-rows-subgrid gap-y-1`}>
       <div className={boxLabel}>{label}</div>
-      <div className="mt-1 flex min-w-0 items-center gap-1.5 text-sm font-semibold text-fg-strong">{children}</div>
+      <div className="flex min-w-0 items-start gap-1.5 text-sm font-semibold text-fg-strong">{children}</div>
     </div>
   );
 }
@@ -37,23 +38,38 @@ export function ConfirmStep({ form, address }: { form: DVEForm; address: string 
           </div>
           <p className="mt-1 text-xs text-fg-muted">Derived from your vault seed + DVE identity</p>
         </div>
-        <div className="grid grid-cols-2 gap-3">
+        <div className="grid grid-cols-2 gap-3 max-[20em]:grid-cols-1">
           <Tile label="Name">
             <span className="min-w-0 whitespace-pre-wrap break-words">{form.name}</span>
           </Tile>
           <Tile label="TEE Type">
             {hardware ? (
-              <HardwareIcon className={cx('h-4 w-4 shrink-0', tones.blue.text)} aria-hidden="true" />
+              <HardwareIcon className={cx('mt-0.5 h-4 w-4 shrink-0', tones.blue.text)} aria-hidden="true" />
             ) : (
-              <DVEIcon className={cx('h-4 w-4 shrink-0', tones.purple.text)} aria-hidden="true" />
+              <DVEIcon className={cx('mt-0.5 h-4 w-4 shrink-0', tones.purple.text)} aria-hidden="true" />
             )}
-            <span>{hardware ? 'Hardware TEE (SGX/TDX/SEV-SNP)' : 'Browser Extension'}</span>
+            {/* On a narrow tile the list breaks after a slash, never inside a name. */}
+            <span className="min-w-0 [overflow-wrap:anywhere]">
+              {hardware ? (
+                <>
+                  Hardware TEE (SGX/
+                  <wbr />
+                  TDX/
+                  <wbr />
+                  SEV-SNP)
+                </>
+              ) : (
+                'Browser Extension'
+              )}
+            </span>
           </Tile>
           <Tile label="Stake Amount">
             <span className="font-mono">{formatQor(form.stakeAmount)}</span>
           </Tile>
           <Tile label="Est. Reputation">
-            <TrendUpIcon />
+            <span className="mt-0.5 flex">
+              <TrendUpIcon />
+            </span>
             <span className="font-mono">{`${estimateReputation(form)}/1000`}</span>
           </Tile>
         </div>

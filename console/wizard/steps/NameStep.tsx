@@ -36,7 +36,7 @@ export function NameStep({ form, updateForm }: EditStepProps) {
           <div id="tee-type-label" className={boxLabel}>
             TEE Type
           </div>
-          <div className="grid grid-cols-2 gap-3">
+          <div className="grid grid-cols-2 gap-3 max-[20em]:grid-cols-1">
             {teeOptions.map((option) => {
               const chosen = form.teeType === option.value;
               const Icon = option.icon;

@@ -4,6 +4,7 @@ import { staticVaultBalance, staticVaultBalanceText } from '../../network';
 import { minimumStake, stakeTiers } from '../data';
 import { WizardNumberField } from '../widgets';
 import { StepHeading, box, boxLabel, type EditStepProps } from './shared';
+import { thumbTargets } from '../../layout';
 
 export function StakeStep({ form, updateForm }: EditStepProps) {
   const setStake = (stakeAmount: number) => updateForm((latest) => ({ ...latest, stakeAmount }));
@@ -15,7 +16,7 @@ export function StakeStep({ form, updateForm }: EditStepProps) {
         text="Allocate QOR tokens from your Vault to this DVE"
       />
       <div className="space-y-5">
-        <div className={`${box} flex items-center gap-3`}>
+        <div className={`${box} flex flex-wrap items-center gap-3`}>
           <VaultIcon className={cx('h-5 w-5', tones.amber.text)} aria-hidden="true" />
           <div className="flex-1">
             <div className={boxLabel}>Available in Vault</div>
@@ -24,7 +25,7 @@ export function StakeStep({ form, updateForm }: EditStepProps) {
               className="font-mono text-sm font-bold text-fg-strong"
             >{`${staticVaultBalanceText} QOR`}</div>
           </div>
-          <Button size="sm" caps onClick={() => setStake(staticVaultBalance)}>
+          <Button size="sm" caps onClick={() => setStake(staticVaultBalance)} className={thumbTargets.row36}>
             Max
           </Button>
         </div>
@@ -44,7 +45,7 @@ export function StakeStep({ form, updateForm }: EditStepProps) {
           <div id="tiers-label" className={boxLabel}>
             Recommended Tiers
           </div>
-          <div className="grid grid-cols-3 gap-2">
+          <div className="grid grid-cols-3 gap-2 max-[20em]:grid-cols-1">
             {stakeTiers.map((tier) => (
               <Choice
                 key={tier.label}

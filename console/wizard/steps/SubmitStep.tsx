@@ -1,26 +1,28 @@
 import { VaultIcon } from '../../../shell/icons';
-import { Alert, Button, Spinner, cx, gradients, headingClasses } from '../../../shell/ui';
+import { Alert, cx, gradients, headingClasses } from '../../../shell/ui';
 import { formatQor } from '../../network';
 import type { DVEForm } from '../data';
 import { SelectedPills, box, teeTitle } from './shared';
 
 export interface SubmitStepProps {
   form: DVEForm;
-  deploying: boolean;
   deployError: string | null;
-  deployDVE: () => void;
 }
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="flex items-center justify-between gap-3 py-2.5 text-sm">
+    // With large text the value wraps under its label rather than being cut short.
+    <div className="flex flex-wrap items-center justify-between gap-x-3 py-2.5 text-sm">
       <dt className="text-fg-muted">{label}</dt>
-      <dd className="truncate whitespace-pre font-semibold text-fg-strong">{value}</dd>
+      <dd className="truncate whitespace-pre font-semibold text-fg-strong max-[20em]:whitespace-pre-wrap max-[20em]:[overflow-wrap:anywhere]">
+        {value}
+      </dd>
     </div>
   );
 }
 
-export function SubmitStep({ form, deploying, deployError, deployDVE }: SubmitStepProps) {
+/** The summary before the deploy; its Deploy button is in the wizard's bar, always in view. */
+export function SubmitStep({ form, deployError }: SubmitStepProps) {
   const count = form.selectedBadges.length;
   return (
     <div>
@@ -47,19 +49,6 @@ export function SubmitStep({ form, deploying, deployError, deployDVE }: SubmitSt
           {deployError}
         </Alert>
       )}
-      <Button variant="primary" size="lg" block caps onClick={deployDVE} disabled={deploying} className="mt-4">
-        {deploying ? (
-          <>
-            <Spinner />
-            Deploying DVE...
-          </>
-        ) : (
-          <>
-            <VaultIcon className="h-4 w-4" aria-hidden="true" />
-            Deploy DVE
-          </>
-        )}
-      </Button>
       <p className="mt-3 text-center text-xs text-fg-muted">
         This will submit a transaction to deploy your DVE on the V-ARC network. A small gas fee (~0.001 ETH) will be
         required.

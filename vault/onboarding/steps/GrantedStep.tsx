@@ -45,7 +45,8 @@ export function GrantedStep({ mode, onEnter }: { mode: OnboardingMode; onEnter: 
         Enter Vault
       </button>
       <footer className="mt-6 text-center text-xs font-semibold uppercase tracking-[0.12em] text-fg-muted sm:tracking-[0.2em]">
-        System Authorization 0xFF21-A
+        {/* The code is one word: the line breaks only between words, never inside it. */}
+        System Authorization <span className="whitespace-nowrap">0xFF21-A</span>
       </footer>
     </StepCard>
   );
