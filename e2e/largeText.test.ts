@@ -5,6 +5,7 @@ import { browserForFile, launchBrowser, newContext } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
 import type { Viewport } from './screens';
 import { largeText, openVaultState, vaultStates } from './vaultStates';
+import { overlappingTexts } from './pageChecks';
 
 const browser = browserForFile();
 
@@ -132,6 +133,7 @@ describe.each(viewports)('with large text (a 32 px root) on %s', (_, viewport) =
       const atTop = await page.evaluate(reflowFaults);
       await scrollToEnd(page);
       const atEnd = await page.evaluate(reflowFaults);
+      expect(await page.evaluate(overlappingTexts)).toEqual([]);
       expect([
         ...opened,
         ...atTop.map((fault) => `at the top: ${fault}`),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../shell/paths';
 import { browserForFile } from './browser';
 import { fakeCameraArgs, makeQrClip } from './fakeCamera';
+import { overlappingTexts } from './pageChecks';
 import { contextAt, mainStates, type ScreenState, type Viewport } from './screens';
 
 // The frame and the console screens on a phone as people hold it: large text, a thumb, a narrow or
@@ -126,6 +127,8 @@ describe('with the text at twice its size', () => {
       // The root really is twice the usual size.
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
       expect(await cutOffsAtTopAndEnd(page)).toEqual([]);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      expect(await page.evaluate(overlappingTexts)).toEqual([]);
       await page.context().close();
     });
 

@@ -33,7 +33,8 @@ export function DVEListPage() {
         <div className="shrink-0 rounded-control bg-accent p-2.5 max-[20em]:hidden">
           <VaultIcon className="h-5 w-5 text-fg-strong" aria-hidden="true" />
         </div>
-        <div className="min-w-0 flex-1">
+        {/* With large text the balance takes the whole row and the change goes below it. */}
+        <div className="min-w-0 flex-1 max-[20em]:basis-full">
           <div className={capsLabel}>Vault Balance</div>
           {/* Fixed text, the same in every locale. */}
           {/* One line: a balance broken before its unit misreads. */}
