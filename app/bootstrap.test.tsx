@@ -37,6 +37,15 @@ describe('bootstrap', () => {
     expect(getItem).not.toHaveBeenCalled();
   });
 
+  it("removes the camera library's entry that a page closed in the middle of a scan left behind", async () => {
+    localStorage.setItem('HTML5_QRCODE_DATA', '{"hasPermission":true}');
+    localStorage.setItem('peldo_vault', 'kept');
+    await start();
+    expect(localStorage.getItem('HTML5_QRCODE_DATA')).toBeNull();
+    expect(localStorage.getItem('peldo_vault')).toBe('kept');
+    localStorage.clear();
+  });
+
   it('asks for body resizing only inside the native shell, ignoring a failure', async () => {
     await start();
     expect(resizeBodyWithKeyboard).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { isSecureContextAvailable } from '../shell/environment';
 import { resizeBodyWithKeyboard } from '../shell/native/keyboard';
+import { forgetLibraryMemory } from '../shell/native/browserQr';
 import { isNativeShell } from '../shell/native/platform';
 import { LiveRegion } from '../shell/LiveRegion';
 import { presetSessionStatus } from '../vault/session/session';
@@ -10,6 +11,7 @@ import { prerenderedPathAttribute, storedVaultAttribute } from './startPageMarku
 import { AppRoutes, loadRouteCode } from './routes';
 
 export function bootstrap(root: HTMLElement): void {
+  forgetLibraryMemory();
   if (isNativeShell()) {
     resizeBodyWithKeyboard().catch(() => {});
   }

@@ -14,9 +14,10 @@ const libraryMemoryKey = 'HTML5_QRCODE_DATA';
 
 /**
  * The app keeps nothing of the camera library in local storage. Even with its camera memory turned
- * off, the library writes that entry when it is made and while it runs, so it is removed again.
+ * off, the library writes that entry when it is made and while it runs, so it is removed again, and
+ * at start-up for a page that was closed in the middle of a scan.
  */
-function forgetLibraryMemory(): void {
+export function forgetLibraryMemory(): void {
   try {
     window.localStorage.removeItem(libraryMemoryKey);
   } catch {
