@@ -47,6 +47,16 @@ describe('retryingImport', () => {
     expect(second).not.toBe(first);
   });
 
+  it('never imports an address of another origin that an error message names', async () => {
+    const env = environment();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(fetchFailed('https://elsewhere.example/evil.js'))
+      .mockResolvedValue('own');
+    await expect(retryingImport(load, env)()).resolves.toBe('own');
+    expect(env.importUrl).not.toHaveBeenCalled();
+  });
+
   it('passes the error on when the chunk still fails and the server still has it (the connection is down)', async () => {
     const env = environment({ importUrl: vi.fn().mockRejectedValue(fetchFailed()) });
     await expect(retryingImport(vi.fn().mockRejectedValue(fetchFailed()), env)()).rejects.toThrow(/Failed to fetch/);

@@ -88,7 +88,9 @@ export function retryingImport<M>(
   const attempt = (): Promise<M> => {
     const fresh = failedUrl === null ? load() : (env.importUrl(freshUrl(failedUrl, env.now())) as Promise<M>);
     return fresh.catch((error: unknown) => {
-      failedUrl = failedChunkUrl(error) ?? failedUrl;
+      // Only an address of the app's own origin is asked for again: the message is no instruction.
+      const named = failedChunkUrl(error);
+      if (named !== null && new URL(named).origin === new URL(env.ownUrl).origin) failedUrl = named;
       throw error;
     });
   };
