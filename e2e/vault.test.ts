@@ -38,6 +38,12 @@ async function contextWithVault(): Promise<BrowserContext> {
 
 const waits = (page: Page) => page.evaluate(() => (window as unknown as { __waits: number }).__waits);
 const unlockDialog = (page: Page) => page.getByRole('dialog', { name: 'Unlock Vault' });
+// Empty while the balance is still loading (its placeholder shows instead).
+const balance = (page: Page) =>
+  page
+    .getByTestId('balance')
+    .innerText()
+    .catch(() => '');
 const amounts = (page: Page) => page.getByTestId('transaction-amount').allInnerTexts();
 
 async function unlock(page: Page, typed: string): Promise<void> {
@@ -83,16 +89,7 @@ describe('vault screen', () => {
     await unlock(page, password);
     await expect.poll(() => page.getByTestId('vault-address').innerText(), patience).toBe(address);
     expect(await unlockDialog(page).count()).toBe(0);
-    await expect
-      .poll(
-        () =>
-          page
-            .getByTestId('balance')
-            .innerText()
-            .catch(() => ''),
-        patience,
-      )
-      .toBe('1,247.5 QOR');
+    await expect.poll(() => balance(page), patience).toBe('1,247.5 QOR');
     expect(await page.getByTestId('balance-usd').innerText()).toBe('≈ $312.75 USD');
     expect(await page.getByTestId('change-pill').innerText()).toBe('+5.2%');
     expect(await amounts(page)).toEqual(['-25 QOR', '+50 QOR', '+100 QOR']);
@@ -117,16 +114,7 @@ describe('vault screen', () => {
     const first = page.getByRole('listitem').first();
     expect(await first.innerText()).toContain('Transfer to peldo1...');
     expect(await first.getByTestId('transaction-amount').getAttribute('data-tone')).toBe('blue');
-    await expect
-      .poll(
-        () =>
-          page
-            .getByTestId('balance')
-            .innerText()
-            .catch(() => ''),
-        patience,
-      )
-      .toBe('1,247.5 QOR');
+    await expect.poll(() => balance(page), patience).toBe('1,247.5 QOR');
 
     await page.getByRole('button', { name: 'Lock vault' }).click();
     await unlockDialog(page).waitFor();

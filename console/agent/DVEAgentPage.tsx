@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { AgentIcon, BackIcon, OfflineIcon, OnlineIcon } from '../../shell/icons';
 import { IconButton, Pill, ToneIcon, cx, dveStatusTone, tones } from '../../shell/ui';
@@ -11,13 +11,13 @@ import { useConsoleReply } from '../chat/useConsoleReply';
 import { BadgePill } from '../fleet/widgets';
 import { paths } from '../../shell/paths';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
+import { useInBrowser } from '../../shell/useInBrowser';
 import { largeText, thumbTargets } from '../layout';
 
 export const agentReplyBaseMs = 600;
 export const agentReplySpreadMs = 400;
 
 const greetingId = 'greeting';
-const noSubscription = () => () => {};
 
 const copyMessage = (_id: string, content: string) => void writeClipboard(content);
 
@@ -96,11 +96,7 @@ export function DVEAgentPage() {
   });
   // The console is drawn into its start page at build time, where its clock is not the reader's: that
   // first drawing shows the greeting without its time, which follows once the page is taken over.
-  const inBrowser = useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+  const inBrowser = useInBrowser();
   const shown = inBrowser ? messages : messages.map((m) => (m.id === greetingId ? { ...m, timestamp: '' } : m));
 
   // Fills the frame; only the conversation scrolls, so the input stays above the navigation. With

@@ -1,17 +1,8 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { useInBrowser } from '../useInBrowser';
 import { cx } from './cx';
 import { insets } from './spacing';
-
-const noSubscription = () => () => {};
 
 export interface DialogProps {
   /** The id of the dialog's title. */
@@ -50,11 +41,7 @@ export function Dialog({
   const closable = onClose !== undefined;
   // A dialog drawn into a start page at build time stands in place (there is no page to portal to),
   // and is taken over there; once the app runs, it moves to the end of the page.
-  const atPageEnd = useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+  const atPageEnd = useInBrowser();
 
   useEffect(() => {
     if (!atPageEnd) return;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
+import { useInBrowser } from '../../shell/useInBrowser';
 
 export const settingsKeys = {
   autoOpenVault: 'peldo.settings.autoOpenVault',
@@ -27,11 +28,7 @@ const noSubscription = () => () => {};
  * writes nothing before it has read them.
  */
 export function usePersistentToggle(key: string, defaultValue: boolean): [boolean, Dispatch<SetStateAction<boolean>>] {
-  const inBrowser = useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+  const inBrowser = useInBrowser();
   const stored = useSyncExternalStore(
     noSubscription,
     () => readStored(key, defaultValue),
